@@ -1,0 +1,19 @@
+import type { CacheStorage } from './types';
+
+export type { CacheStorage } from './types';
+
+const PREFIX = 'lumivista.cache.';
+
+export const cacheStorage: CacheStorage = {
+  set(key, text) {
+    window.sessionStorage.setItem(PREFIX + key, text);
+    return Promise.resolve();
+  },
+  purge() {
+    const storage = window.sessionStorage;
+    Object.keys(storage)
+      .filter((key) => key.startsWith(PREFIX))
+      .forEach((key) => storage.removeItem(key));
+    return Promise.resolve();
+  },
+};

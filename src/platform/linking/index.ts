@@ -1,0 +1,16 @@
+import * as Linking from 'expo-linking';
+
+import type { LinkingService } from './types';
+
+export type { LinkingService } from './types';
+
+export const linking: LinkingService = {
+  getInitialURL: () => Linking.getInitialURL(),
+  addUrlListener(onUrl) {
+    const subscription = Linking.addEventListener('url', (event) => onUrl(event.url));
+    return () => subscription.remove();
+  },
+  async openURL(url) {
+    await Linking.openURL(url);
+  },
+};
