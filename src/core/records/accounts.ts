@@ -8,7 +8,7 @@ import {
   readTexts,
   recordReader,
   type Fields,
-} from "./fields";
+} from './fields';
 
 /** The signed-in user's own account. */
 export interface AccountUser {
@@ -35,7 +35,7 @@ export interface UserProfile {
 }
 
 /** What sign-in, registration and profile saves answer. */
-export type AccountSession = Pick<UserProfile, "user" | "token">;
+export type AccountSession = Pick<UserProfile, 'user' | 'token'>;
 
 /** Another user's public profile. */
 export interface PublicProfile {

@@ -1,11 +1,4 @@
-import {
-  fieldsOf,
-  readNumber,
-  readObject,
-  readText,
-  readTexts,
-  recordReader,
-} from "./fields";
+import { fieldsOf, readNumber, readObject, readText, readTexts, recordReader } from './fields';
 
 /** A phone registered for the user's push alerts. */
 export interface Device {

@@ -8,8 +8,8 @@ import {
   readText,
   readTexts,
   recordReader,
-} from "./fields";
-import { readSignal, type Signal } from "./places";
+} from './fields';
+import { readSignal, type Signal } from './places';
 
 /** One photo of a checkin. */
 export interface Attachment {

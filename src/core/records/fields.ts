@@ -11,8 +11,7 @@ const EMPTY: Fields = {};
 
 /** The value as a JSON object, or null for anything else (arrays included). */
 export function asFields(value: unknown): Fields | null {
-  if (value === null || typeof value !== "object" || Array.isArray(value))
-    return null;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   return value as Fields;
 }
 
@@ -23,22 +22,22 @@ export function fieldsOf(value: unknown): Fields {
 
 /** A text, or "" when absent. */
 export function readText(value: unknown): string {
-  return typeof value === "string" ? value : "";
+  return typeof value === 'string' ? value : '';
 }
 
 /** A text, or null when absent. */
 export function readOptionalText(value: unknown): string | null {
-  return typeof value === "string" ? value : null;
+  return typeof value === 'string' ? value : null;
 }
 
 /** A text or "" when absent, with a default for the empty text as well. */
 export function readTextOr(value: unknown, fallback: string): string {
-  return typeof value === "string" && value !== "" ? value : fallback;
+  return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 /** A finite number, or null when absent. */
 export function readNumber(value: unknown): number | null {
-  return typeof value === "number" && Number.isFinite(value) ? value : null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 /** A boolean; false when absent. */
@@ -48,7 +47,7 @@ export function readBoolean(value: unknown): boolean {
 
 /** A value that is shown as received: a text or a finite number, else null. */
 export function readTextOrNumber(value: unknown): string | number | null {
-  return typeof value === "string" ? value : readNumber(value);
+  return typeof value === 'string' ? value : readNumber(value);
 }
 
 /** The readable items of a list, in order; [] when the value is not a list. */
@@ -68,19 +67,13 @@ export function readTexts(value: unknown): string[] {
 }
 
 /** An object read by `read`, or undefined when the value is not an object. */
-export function readObject<T>(
-  value: unknown,
-  read: (fields: Fields) => T,
-): T | undefined {
+export function readObject<T>(value: unknown, read: (fields: Fields) => T): T | undefined {
   const fields = asFields(value);
   return fields === null ? undefined : read(fields);
 }
 
 /** As `readObject`, but null when the value is not an object. */
-export function readNullableObject<T>(
-  value: unknown,
-  read: (fields: Fields) => T,
-): T | null {
+export function readNullableObject<T>(value: unknown, read: (fields: Fields) => T): T | null {
   const fields = asFields(value);
   return fields === null ? null : read(fields);
 }

@@ -11,7 +11,7 @@ import {
   readTexts,
   recordReader,
   type Fields,
-} from "./fields";
+} from './fields';
 
 /** A tracked city. */
 export interface Place {
@@ -168,8 +168,8 @@ export const readSignal = recordReader((o): Signal => ({
   key: readText(o.key),
   name: readText(o.name),
   description: readText(o.description),
-  icon: readTextOr(o.icon, "question"),
-  color: readTextOr(o.color, "white"),
+  icon: readTextOr(o.icon, 'question'),
+  color: readTextOr(o.color, 'white'),
   value: readTextOrNumber(o.value),
   score: readNumber(o.score),
 }));

@@ -1,10 +1,4 @@
-import {
-  parseDecimal,
-  readList,
-  readNumber,
-  readText,
-  recordReader,
-} from "./fields";
+import { parseDecimal, readList, readNumber, readText, recordReader } from './fields';
 
 /** The global live status. */
 export interface LatestSnapshot {
@@ -91,35 +85,15 @@ export const readStorm = recordReader((o): Storm => ({
 
 /** Reads "city:country:city name:country name:kp:lat:lng:sighting:score"; null when malformed. */
 export function readBoxEntry(value: unknown): BoxEntry | null {
-  if (typeof value !== "string") return null;
-  const fields = value.split(":");
+  if (typeof value !== 'string') return null;
+  const fields = value.split(':');
   if (fields.length !== 9) return null;
-  const [
-    cityCode,
-    countryCode,
-    cityName,
-    countryName,
-    kpindex,
-    lat,
-    lng,
-    sighting,
-    score,
-  ] = fields as [
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-  ];
+  const [cityCode, countryCode, cityName, countryName, kpindex, lat, lng, sighting, score] =
+    fields as [string, string, string, string, string, string, string, string, string];
   const latitude = parseDecimal(lat);
   const longitude = parseDecimal(lng);
   const scoreValue = parseDecimal(score);
-  if (latitude === null || longitude === null || scoreValue === null)
-    return null;
+  if (latitude === null || longitude === null || scoreValue === null) return null;
   return {
     city_code: cityCode,
     country_code: countryCode,
@@ -135,8 +109,8 @@ export function readBoxEntry(value: unknown): BoxEntry | null {
 
 /** Reads "lat:lng:weight"; null when malformed. */
 export function readCoveragePoint(value: unknown): CoveragePoint | null {
-  if (typeof value !== "string") return null;
-  const numbers = value.split(":").map(parseDecimal);
+  if (typeof value !== 'string') return null;
+  const numbers = value.split(':').map(parseDecimal);
   if (numbers.length !== 3) return null;
   const [lat, lng, weight] = numbers;
   if (lat == null || lng == null || weight == null) return null;
