@@ -25,7 +25,11 @@ function toResponse(answer: FakeAnswer): Promise<Response> {
   if ('never' in answer) return new Promise<Response>(() => undefined);
   const status = answer.status ?? 200;
   const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
-  return Promise.resolve({ status, ok: status >= 200 && status <= 299, text: () => Promise.resolve(text) } as Response);
+  return Promise.resolve({
+    status,
+    ok: status >= 200 && status <= 299,
+    text: () => Promise.resolve(text),
+  } as Response);
 }
 
 /** Replaces global fetch with one that records requests and answers through `respond`. */

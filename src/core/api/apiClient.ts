@@ -1,7 +1,7 @@
-import { appIdentity } from '@/core/config/appIdentity';
 import { BASE_PROD_API_URL } from '@/core/config/appConfig';
-import { describeForLog } from '@/core/log/redact';
+import { appIdentity } from '@/core/config/appIdentity';
 import { Log } from '@/core/log/log';
+import { describeForLog } from '@/core/log/redact';
 import { cacheStorage } from '@/platform/cacheStorage';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -76,7 +76,11 @@ export async function call(options: RequestOptions): Promise<ApiResult> {
     );
     const data = JSON.parse(await response.text()) as unknown;
     Log.debug('HTTP', `Received ${response.status} from server for url ${url}`);
-    result = { status: response.status, ok: response.status >= 200 && response.status <= 299, data };
+    result = {
+      status: response.status,
+      ok: response.status >= 200 && response.status <= 299,
+      data,
+    };
   } catch (error) {
     Log.error('HTTP', `${url} got an error`, error);
     throw error;

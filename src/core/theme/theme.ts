@@ -47,4 +47,3 @@ export function getMountainImage(): ImageSourcePropType {
 export function getPreferedStatusBarStyle(): 'light-content' | 'dark-content' {
   return getColorScheme() === 'dark' ? 'light-content' : 'dark-content';
 }
-

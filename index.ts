@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+
+import { AppRoot } from '@/app/AppRoot';
+import { installTimeZoneSupport } from '@/core/format/timeZoneSupport';
+import { splash } from '@/platform/splash';
+
+installTimeZoneSupport();
+void splash.keep().catch(() => undefined);
+
+registerRootComponent(AppRoot);

@@ -1,0 +1,104 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getColor, getPreferedStatusBarStyle } from '@/core/theme';
+import { splash } from '@/platform/splash';
+import { iconFonts } from '@/widgets/Icon';
+
+import { DeepLinkRouter } from './deepLinkRouter';
+import { ErrorBoundary } from './ErrorBoundary';
+import { navigationRef } from './navigationService';
+import type { RootTabParamList } from './routes';
+import { CheckinsStack } from './stacks/CheckinsStack';
+import { DestinationsStack } from './stacks/DestinationsStack';
+import { HomeStack } from './stacks/HomeStack';
+import { MapStack } from './stacks/MapStack';
+import { ProfileStack } from './stacks/ProfileStack';
+import { checkUserProfile, purgeCacheSometimes, startUrlRouting } from './startup';
+import { TabBar } from './TabBar';
+import { tabRoot } from './TabRoot';
+import { webLinking } from './webLinking';
+
+const Tab = createBottomTabNavigator<RootTabParamList>();
+
+const HomeTab = tabRoot(HomeStack);
+const DestinationsTab = tabRoot(DestinationsStack);
+const MapTab = tabRoot(MapStack);
+const CheckinsTab = tabRoot(CheckinsStack);
+const ProfileTab = tabRoot(ProfileStack);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: getColor('BG_COLOR') },
+});
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => undefined as void;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: getColor('BG_COLOR') } }}
+    >
+      <Tab.Screen name="Home" component={HomeTab} />
+      <Tab.Screen name="Destinations" component={DestinationsTab} />
+      <Tab.Screen name="Map" component={MapTab} />
+      <Tab.Screen name="Checkins" component={CheckinsTab} />
+      <Tab.Screen name="Profile" component={ProfileTab} />
+    </Tab.Navigator>
+  );
+}
+
+export function AppRoot() {
+  const [iconsLoaded, iconsFailed] = useFonts(iconFonts);
+  const navigationReady = useRef(deferred());
+
+  useEffect(() => {
+    let removeUrlListener: (() => void) | undefined;
+    let unmounted = false;
+    void (async () => {
+      await purgeCacheSometimes();
+      await checkUserProfile();
+      await splash.hide().catch(() => undefined);
+      await navigationReady.current.promise;
+      if (unmounted) return;
+      removeUrlListener = await startUrlRouting(DeepLinkRouter);
+      if (unmounted) removeUrlListener();
+    })();
+    return () => {
+      unmounted = true;
+      removeUrlListener?.();
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style={getPreferedStatusBarStyle() === 'light-content' ? 'light' : 'dark'} />
+        <ErrorBoundary>
+          {iconsLoaded || iconsFailed ? (
+            <NavigationContainer
+              ref={navigationRef}
+              linking={webLinking}
+              documentTitle={{ formatter: () => 'Lumivista' }}
+              onReady={() => navigationReady.current.resolve()}
+            >
+              <Tabs />
+            </NavigationContainer>
+          ) : null}
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { DestinationsStackParamList } from '../routes';
+
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<DestinationsStackParamList>();
+
+export function DestinationsStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="PlacesHome" component={PlaceholderScreen} />
+      <Stack.Screen name="Place" component={PlaceholderScreen} />
+      <Stack.Screen name="AddCheckin" component={PlaceholderScreen} />
+      <Stack.Screen name="User" component={PlaceholderScreen} />
+      <Stack.Screen name="Sighting" component={PlaceholderScreen} />
+      <Stack.Screen name="Country" component={PlaceholderScreen} />
+      <Stack.Screen name="Checkin" component={PlaceholderScreen} />
+      <Stack.Screen name="Subscribe" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { ProfileStackParamList } from '../routes';
+
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="ProfileHome" component={PlaceholderScreen} />
+      <Stack.Screen name="User" component={PlaceholderScreen} />
+      <Stack.Screen name="DeleteMyAccount" component={PlaceholderScreen} />
+      <Stack.Screen name="Devices" component={PlaceholderScreen} />
+      <Stack.Screen name="Login" component={PlaceholderScreen} />
+      <Stack.Screen name="Register" component={PlaceholderScreen} />
+      <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
+      <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="GlobalSubscriptions" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,85 @@
+import {
+  readDevice,
+  readSubscription,
+  type Device,
+  type Subscription,
+} from '@/core/records/alerts';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+import { acknowledge, listOf, narrow, type Answer } from './answer';
+import { ApiClient } from './apiClient';
+import { pathSegment } from './queryEncoding';
+
+/** This phone's push registration, sent to the service as received from the push facility. */
+export interface PushRegistrationRecord {
+  readonly token: string;
+}
+
+/** What a city subscription save sends. */
+export interface SubscriptionSave {
+  city: string;
+  country: string;
+  devices: readonly string[];
+  emails: readonly string[];
+  phonenumbers: readonly string[];
+  criteria: readonly string[];
+}
+
+export async function getDevices(token: string, fallback?: string): Promise<Answer<Device[]>> {
+  return narrow(await ApiClient.get({ path: '/devices', token, fallback }), listOf(readDevice));
+}
+
+export async function registerDevice(
+  token: string,
+  registration: PushRegistrationRecord,
+): Promise<Answer<Device>> {
+  const body = { medium: deviceInfo.osName, subscription: JSON.stringify(registration) };
+  return narrow(await ApiClient.post({ path: '/devices', token, body }), readDevice);
+}
+
+export async function deleteDevice(token: string, uid: string): Promise<Answer<null>> {
+  const path = `/devices/${pathSegment(uid)}`;
+  return acknowledge(await ApiClient.call({ path, method: 'DELETE', token }));
+}
+
+export async function getSubscriptions(
+  token: string,
+  fallback?: string,
+): Promise<Answer<Subscription[]>> {
+  return narrow(
+    await ApiClient.get({ path: '/subscriptions', token, fallback }),
+    listOf(readSubscription),
+  );
+}
+
+function subscriptionBody(save: SubscriptionSave) {
+  return {
+    city: save.city,
+    country: save.country,
+    devices: save.devices.join(','),
+    emails: save.emails.join(','),
+    phonenumbers: save.phonenumbers.join(','),
+    criteria: save.criteria.join(','),
+  };
+}
+
+export async function createSubscription(
+  token: string,
+  save: SubscriptionSave,
+): Promise<Answer<Subscription>> {
+  const body = subscriptionBody(save);
+  return narrow(await ApiClient.post({ path: '/subscriptions', token, body }), readSubscription);
+}
+
+/** Answers 404 when the subscription no longer exists. */
+export async function updateSubscription(
+  token: string,
+  uid: string,
+  save: SubscriptionSave,
+): Promise<Answer<Subscription>> {
+  const path = `/subscriptions/${pathSegment(uid)}`;
+  return narrow(
+    await ApiClient.post({ path, token, body: subscriptionBody(save) }),
+    readSubscription,
+  );
+}

@@ -1,0 +1,42 @@
+import type { ApiResult } from './apiClient';
+import { fieldsOf, readList, readText } from '@/core/records/fields';
+
+/** What a refused call (not 2xx) carries: the service's failure text, "" when it sent none. */
+export interface ErrorBody {
+  message: string;
+}
+
+/** An answer of the service, with the body read as the record of the call. */
+export type Answer<T> =
+  { status: number; ok: true; data: T } | { status: number; ok: false; data: ErrorBody };
+
+/** Thrown for a 2xx answer whose body is not the expected record, so screens treat it as a failure. */
+export class UnreadableAnswerError extends Error {
+  constructor() {
+    super('unreadable answer');
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+export function readErrorBody(value: unknown): ErrorBody {
+  return { message: readText(fieldsOf(value).message) };
+}
+
+/** Reads a result as `read` says; a refusal keeps only the service's `message`. */
+export function narrow<T>(result: ApiResult, read: (value: unknown) => T | null): Answer<T> {
+  if (!result.ok) return { status: result.status, ok: false, data: readErrorBody(result.data) };
+  const data = read(result.data);
+  if (data === null) throw new UnreadableAnswerError();
+  return { status: result.status, ok: true, data };
+}
+
+/** For calls whose 2xx body the app does not read. */
+export function acknowledge(result: ApiResult): Answer<null> {
+  if (!result.ok) return { status: result.status, ok: false, data: readErrorBody(result.data) };
+  return { status: result.status, ok: true, data: null };
+}
+
+/** A reader of list answers: a body that is not a list reads as empty, unreadable items are dropped. */
+export function listOf<T>(read: (value: unknown) => T | null): (value: unknown) => T[] {
+  return (value) => readList(value, read);
+}

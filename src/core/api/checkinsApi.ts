@@ -1,0 +1,136 @@
+import {
+  readCheckin,
+  readCheckinSpot,
+  readCheckinStats,
+  readFeedItem,
+  readSighting,
+  type Checkin,
+  type CheckinSpot,
+  type CheckinStats,
+  type FeedItem,
+  type Sighting,
+} from '@/core/records/checkins';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+import { acknowledge, listOf, narrow, type Answer } from './answer';
+import { ApiClient } from './apiClient';
+import { pathSegment } from './queryEncoding';
+
+/** The scope of a checkins panel: a city, a country, a sighting or a user. */
+export interface CheckinFilters {
+  city?: string;
+  country?: string;
+  sighting?: string;
+  username?: string;
+}
+
+export interface CheckinsQuery extends CheckinFilters {
+  hasattachments?: string;
+  seen?: string;
+  hasaurora?: string;
+  limit?: number;
+  offset?: number;
+}
+
+export interface Position {
+  lat: number;
+  lng: number;
+}
+
+/** A new checkin as the form collects it. */
+export interface CheckinSubmission {
+  city: string;
+  country: string;
+  text: string;
+  /** When the aurora was seen. */
+  timestamp: Date;
+  /** The chosen spot, once the user opened the location choice. */
+  location?: Position & { locationtype: 'current' | 'selected' };
+  /** The phone's own position, when one was obtained. */
+  userPosition?: Position | null;
+  /** Uids of the uploaded photos. */
+  uploads: readonly string[];
+  intensity: string;
+  shape?: string | null;
+  colors: readonly string[];
+}
+
+function checkinBody(checkin: CheckinSubmission) {
+  const { location, userPosition, uploads, shape } = checkin;
+  const hasUserPosition = !!userPosition && userPosition.lat !== 0 && userPosition.lng !== 0;
+  return {
+    medium: deviceInfo.osName,
+    city: checkin.city,
+    country: checkin.country,
+    seen: 'yes',
+    sighting: null,
+    text: checkin.text,
+    timestamp: checkin.timestamp.toISOString(),
+    ...(location ? { lat: location.lat, lng: location.lng, locationtype: location.locationtype } : {}),
+    ...(hasUserPosition ? { userlat: userPosition.lat, userlng: userPosition.lng } : {}),
+    ...(uploads.length > 0 ? { uploads: uploads.join(',') } : {}),
+    intensity: checkin.intensity,
+    ...(shape ? { shape } : {}),
+    colors: checkin.colors.join(','),
+  };
+}
+
+export async function createCheckin(
+  checkin: CheckinSubmission,
+  token?: string | null,
+): Promise<Answer<null>> {
+  const body = checkinBody(checkin);
+  return acknowledge(await ApiClient.call({ path: '/checkins', method: 'post', token, body }));
+}
+
+export async function getCheckin(uid: string): Promise<Answer<Checkin>> {
+  return narrow(await ApiClient.get({ path: `/checkins/${pathSegment(uid)}` }), readCheckin);
+}
+
+export async function listCheckins(
+  query: CheckinsQuery,
+  token?: string | null,
+): Promise<Answer<Checkin[]>> {
+  return narrow(
+    await ApiClient.get({ path: '/checkins', token, query: { ...query } }),
+    listOf(readCheckin),
+  );
+}
+
+export async function getCheckinStats(
+  filters: CheckinFilters,
+  token?: string | null,
+): Promise<Answer<CheckinStats>> {
+  return narrow(
+    await ApiClient.get({ path: '/stats', token, query: { ...filters } }),
+    readCheckinStats,
+  );
+}
+
+/** The spots that the scope's checkins were reported from. */
+export async function getCheckinSpots(
+  filters: CheckinFilters,
+  token?: string | null,
+): Promise<Answer<CheckinSpot[]>> {
+  return narrow(
+    await ApiClient.get({ path: '/locations', token, query: { ...filters } }),
+    listOf(readCheckinSpot),
+  );
+}
+
+export async function getSightings(
+  place: Pick<CheckinFilters, 'country' | 'city'>,
+): Promise<Answer<Sighting[]>> {
+  const query = { country: place.country, city: place.city };
+  return narrow(await ApiClient.get({ path: '/sightings', query }), listOf(readSighting));
+}
+
+export async function getSighting(uid: string): Promise<Answer<Sighting>> {
+  return narrow(await ApiClient.get({ path: `/sightings/${pathSegment(uid)}` }), readSighting);
+}
+
+/** A sighting's timeline, in the order to show. */
+export async function getFeed(sightingUid: string): Promise<Answer<FeedItem[]>> {
+  const query = { sighting: sightingUid };
+  return narrow(await ApiClient.get({ path: '/feeds', query }), listOf(readFeedItem));
+}

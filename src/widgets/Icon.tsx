@@ -1,0 +1,32 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { FontSource } from 'expo-font';
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import type { IconName } from './iconNames';
+
+interface GlyphProps {
+  name: string;
+  size: number;
+  color: string;
+  solid?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const Glyph = FontAwesome5 as ComponentType<GlyphProps> & { font: Record<string, FontSource> };
+
+/** The icon font files, loaded at start before the first view is drawn. */
+export const iconFonts = Glyph.font;
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function Icon({ name, size = 24, color, style, testID }: IconProps) {
+  return <Glyph name={name} size={size} color={color} solid style={style} testID={testID} />;
+}
