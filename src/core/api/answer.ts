@@ -10,7 +10,7 @@ export interface ErrorBody {
 export type Answer<T> =
   { status: number; ok: true; data: T } | { status: number; ok: false; data: ErrorBody };
 
-/** Thrown for a 2xx answer whose body is not the expected record, so screens treat it as a failure. */
+/** Thrown for a 2xx answer whose body is not the expected record: screens show their failure. */
 export class UnreadableAnswerError extends Error {
   constructor() {
     super('unreadable answer');
@@ -36,7 +36,7 @@ export function acknowledge(result: ApiResult): Answer<null> {
   return { status: result.status, ok: true, data: null };
 }
 
-/** A reader of list answers: a body that is not a list reads as empty, unreadable items are dropped. */
+/** Reads a list answer: a body that is not a list reads as empty; unreadable items are dropped. */
 export function listOf<T>(read: (value: unknown) => T | null): (value: unknown) => T[] {
   return (value) => readList(value, read);
 }

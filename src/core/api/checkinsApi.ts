@@ -66,7 +66,9 @@ function checkinBody(checkin: CheckinSubmission) {
     sighting: null,
     text: checkin.text,
     timestamp: checkin.timestamp.toISOString(),
-    ...(location ? { lat: location.lat, lng: location.lng, locationtype: location.locationtype } : {}),
+    ...(location
+      ? { lat: location.lat, lng: location.lng, locationtype: location.locationtype }
+      : {}),
     ...(hasUserPosition ? { userlat: userPosition.lat, userlng: userPosition.lng } : {}),
     ...(uploads.length > 0 ? { uploads: uploads.join(',') } : {}),
     intensity: checkin.intensity,
