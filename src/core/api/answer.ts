@@ -1,5 +1,6 @@
-import type { ApiResult } from './apiClient';
 import { fieldsOf, readList, readText } from '@/core/records/fields';
+
+import type { ApiResult } from './apiClient';
 
 /** What a refused call (not 2xx) carries: the service's failure text, "" when it sent none. */
 export interface ErrorBody {
