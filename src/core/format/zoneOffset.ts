@@ -1,0 +1,46 @@
+const formatters = new Map<string, Intl.DateTimeFormat | null>();
+
+function zoneFormatter(zone: string): Intl.DateTimeFormat | null {
+  const cached = formatters.get(zone);
+  if (cached !== undefined) return cached;
+  let formatter: Intl.DateTimeFormat | null;
+  try {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+  } catch {
+    formatter = null;
+  }
+  formatters.set(zone, formatter);
+  return formatter;
+}
+
+/**
+ * Minutes that the wall clock of an IANA zone is ahead of UTC at an instant (Oslo in winter: 60),
+ * or undefined when the zone is unknown.
+ */
+export function zoneOffsetMinutes(instant: number, zone: string): number | undefined {
+  const formatter = zoneFormatter(zone);
+  if (!formatter) return undefined;
+  const part = { year: 0, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
+  for (const { type, value } of formatter.formatToParts(instant)) {
+    if (type in part) part[type as keyof typeof part] = Number(value);
+  }
+  const wallClock = Date.UTC(
+    part.year,
+    part.month - 1,
+    part.day,
+    part.hour % 24,
+    part.minute,
+    part.second,
+  );
+  const wholeSecond = instant - (((instant % 1000) + 1000) % 1000);
+  return Math.round((wallClock - wholeSecond) / 60_000);
+}
