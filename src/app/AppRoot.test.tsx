@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppRoot } from './AppRoot';
+import { DeepLinkRouter } from './deepLinkRouter';
+
+jest.mock('@/platform/linking', () => ({
+  linking: {
+    getInitialURL: jest.fn(() => Promise.resolve(null)),
+    addUrlListener: jest.fn(() => () => undefined),
+    openURL: jest.fn(),
+  },
+}));
+jest.mock('@/platform/splash', () => ({
+  splash: { keep: jest.fn(() => Promise.resolve()), hide: jest.fn(() => Promise.resolve()) },
+}));
+
+const TABS = ['Home', 'Destinations', 'Map', 'Checkins', 'Profile'];
+
+async function renderApp() {
+  render(<AppRoot />);
+  await screen.findByTestId('tab-bar');
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+function heading(): string {
+  return String(screen.getByRole('header').props.children);
+}
+
+describe('AppRoot', () => {
+  it('shows five labelled tab buttons and opens each tab on press', async () => {
+    await renderApp();
+    const buttons = screen
+      .getAllByRole('button')
+      .filter((b) => TABS.includes(b.props.accessibilityLabel as string));
+    expect(buttons.map((b) => b.props.accessibilityLabel as string)).toEqual(TABS);
+    expect(screen.getByLabelText('Home')).toBeSelected();
+
+    const firstScreens = ['Landing', 'PlacesHome', 'MapHome', 'CheckinsHome', 'ProfileHome'];
+    TABS.forEach((tab, index) => {
+      fireEvent.press(screen.getByLabelText(tab));
+      expect(screen.getByLabelText(tab)).toBeSelected();
+      expect(heading()).toBe(firstScreens[index]);
+    });
+  });
+
+  it('returns a selected tab to its first screen, and keeps another tab as it was left', async () => {
+    await renderApp();
+    act(() => DeepLinkRouter('lumivista://places/no/tromso'));
+    expect(heading()).toBe('Place');
+    expect(screen.getByTestId('route-params')).toHaveTextContent(
+      '{"countrycode":"no","citycode":"tromso"}',
+    );
+
+    fireEvent.press(screen.getByLabelText('Home'));
+    fireEvent.press(screen.getByLabelText('Destinations'));
+    expect(heading()).toBe('Place');
+
+    fireEvent.press(screen.getByLabelText('Destinations'));
+    await waitFor(() => expect(heading()).toBe('PlacesHome'));
+  });
+
+  it('long press resets every tab to its first screen', async () => {
+    await renderApp();
+    act(() => DeepLinkRouter('lumivista://places/no/tromso'));
+    fireEvent(screen.getByLabelText('Profile'), 'longPress');
+    expect(screen.getByLabelText('Profile')).toBeSelected();
+    expect(heading()).toBe('ProfileHome');
+    fireEvent.press(screen.getByLabelText('Destinations'));
+    expect(heading()).toBe('PlacesHome');
+  });
+
+  it.each(['login', 'register'])(
+    'hides the tab bar on %s and shows it again on the way back',
+    async (path) => {
+      await renderApp();
+      act(() => DeepLinkRouter(`lumivista://${path}`));
+      expect(screen.queryByTestId('tab-bar')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(heading()).toBe('ProfileHome');
+      expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+    },
+  );
+});

@@ -1,0 +1,125 @@
+import { STORAGE_KEY_USER_PROFILE } from '@/core/config/appConfig';
+import { Log } from '@/core/log/log';
+import { LocalStore } from '@/core/store/localStore';
+import { cacheStorage } from '@/platform/cacheStorage';
+import { linking } from '@/platform/linking';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+
+import { checkUserProfile, purgeCacheSometimes, startUrlRouting } from './startup';
+
+jest.mock('@/core/log/log', () => ({
+  Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn() },
+}));
+jest.mock('@/platform/cacheStorage', () => ({
+  cacheStorage: { set: jest.fn(), purge: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/platform/linking', () => ({
+  linking: { getInitialURL: jest.fn(), addUrlListener: jest.fn(), openURL: jest.fn() },
+}));
+jest.mock('@/platform/secureStorage', () => {
+  const items = new Map<string, string>();
+  return {
+    secureStorage: {
+      separateFromPlainStorage: true,
+      getItem: (key: string) => Promise.resolve(items.get(key) ?? null),
+      setItem: (key: string, value: string) => Promise.resolve(void items.set(key, value)),
+      removeItem: (key: string) => Promise.resolve(void items.delete(key)),
+    },
+  };
+});
+
+const stored = {
+  user: { username: 'ada', email: 'ada@example.com' },
+  token: 'old-token',
+  lastLogin: '2021-03-01T00:00:00.000Z',
+};
+const fresh = { user: { username: 'ada', email: 'ada@new.example.com' }, token: 'old-token' };
+
+let fake: FakeFetch | undefined;
+afterEach(async () => {
+  fake?.restore();
+  fake = undefined;
+  await LocalStore.remove(STORAGE_KEY_USER_PROFILE);
+  jest.clearAllMocks();
+});
+
+async function startWith(profile: object | null, answer: FakeAnswer) {
+  if (profile) await LocalStore.set(STORAGE_KEY_USER_PROFILE, profile);
+  fake = installFakeFetch(answer);
+  await checkUserProfile();
+  return LocalStore.get(STORAGE_KEY_USER_PROFILE);
+}
+
+describe('the start-up profile check', () => {
+  it('skips the service when nobody is signed in', async () => {
+    await expect(startWith(null, { json: fresh })).resolves.toBeNull();
+    expect(fake?.requests).toHaveLength(0);
+    expect(Log.debug).toHaveBeenCalledWith('APP', 'skipping user check as not logged in');
+  });
+
+  it('replaces the stored profile with the answer of GET /user, sent with the stored token', async () => {
+    await expect(startWith(stored, { json: fresh })).resolves.toEqual(fresh);
+    expect(fake?.requests[0]?.url).toMatch(/\/user\?$/);
+    expect(fake?.requests[0]?.headers['lumivista-token']).toBe('old-token');
+  });
+
+  it.each([401, 500])('signs the user out when the service answers %i', async (status) => {
+    await expect(
+      startWith(stored, { status, json: { message: 'Invalid token' } }),
+    ).resolves.toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no network', { error: new TypeError('Network request failed') }],
+    ['an answer that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
+  ])('keeps the profile when there is %s', async (_, answer) => {
+    await expect(startWith(stored, answer)).resolves.toEqual(stored);
+    expect(Log.error).toHaveBeenCalledWith('APP', 'Problem configuring user', expect.any(Error));
+  });
+});
+
+describe('the cache purge', () => {
+  it.each([
+    [0, false],
+    [0.6, false],
+    [0.61, true],
+    [0.99, true],
+  ])('with a draw of %d purges: %s', async (draw, purges) => {
+    await purgeCacheSometimes(() => draw);
+    expect(cacheStorage.purge).toHaveBeenCalledTimes(purges ? 1 : 0);
+  });
+
+  it('logs a failed purge and goes on', async () => {
+    jest.mocked(cacheStorage.purge).mockRejectedValueOnce(new Error('busy'));
+    await expect(purgeCacheSometimes(() => 0.9)).resolves.toBeUndefined();
+    expect(Log.error).toHaveBeenCalledWith('APP', 'Problem purging cache', expect.any(Error));
+  });
+});
+
+describe('URL routing', () => {
+  it('routes the launching URL and every later one', async () => {
+    let later: ((url: string) => void) | undefined;
+    const remove = jest.fn();
+    jest.mocked(linking.addUrlListener).mockImplementation((listener) => {
+      later = listener;
+      return remove;
+    });
+    jest.mocked(linking.getInitialURL).mockResolvedValue('lumivista://dashboard');
+    const route = jest.fn();
+
+    const stop = await startUrlRouting(route);
+    later?.('lumivista://map');
+    stop();
+
+    expect(route.mock.calls).toEqual([['lumivista://dashboard'], ['lumivista://map']]);
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it('does nothing without a launching URL', async () => {
+    jest.mocked(linking.addUrlListener).mockReturnValue(() => undefined);
+    jest.mocked(linking.getInitialURL).mockResolvedValue(null);
+    const route = jest.fn();
+    await startUrlRouting(route);
+    expect(route).not.toHaveBeenCalled();
+  });
+});
