@@ -1,3 +1,4 @@
+import { type DateTimeValue } from './instant';
 import { convertDateTimeWithTimezone, renderDateTimeWithTimezone } from './timeZoneFormat';
 
 // Monday 1 March 2021, 23:30 UTC: already Tuesday in Oslo, still Monday afternoon in Anchorage.
@@ -53,7 +54,7 @@ describe('renderDateTimeWithTimezone', () => {
     expect(renderDateTimeWithTimezone(value, zone, 'Do MMM YYYY HH:mm (Z)')).toBe(text);
   });
 
-  it.each([
+  it.each<[DateTimeValue, string]>([
     ['2021-03-01T23:30:00Z', 'ISO text in UTC'],
     ['2021-03-01T23:30:00', 'ISO text without an offset'],
     ['2021-03-01T23:30:00.000000', 'ISO text with microseconds'],

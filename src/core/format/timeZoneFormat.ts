@@ -1,5 +1,5 @@
-import { dayjs } from './dates';
 import { toDayjsFormat } from './datePattern';
+import { dayjs } from './dates';
 import { type DateTimeValue, toInstant } from './instant';
 import { zoneOffsetMinutes } from './zoneOffset';
 

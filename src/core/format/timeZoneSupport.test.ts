@@ -1,3 +1,6 @@
+import type * as TimeZoneFormat from './timeZoneFormat';
+import type * as TimeZoneSupport from './timeZoneSupport';
+
 // Installing the polyfills replaces the global Intl objects, so this file runs them on its own.
 
 // Stands in for the engine checks, so the outcome does not depend on the Intl of the Node running it.
@@ -12,8 +15,7 @@ function mockEngineNeedsPolyfills(needed: boolean): void {
 }
 
 function installFresh(): void {
-  const { installTimeZoneSupport } =
-    require('./timeZoneSupport') as typeof import('./timeZoneSupport');
+  const { installTimeZoneSupport } = require('./timeZoneSupport') as typeof TimeZoneSupport;
   installTimeZoneSupport();
 }
 
@@ -34,8 +36,7 @@ describe('installTimeZoneSupport', () => {
     const nativeDateTimeFormat = Intl.DateTimeFormat;
     jest.isolateModules(() => {
       installFresh();
-      const { renderDateTimeWithTimezone } =
-        require('./timeZoneFormat') as typeof import('./timeZoneFormat');
+      const { renderDateTimeWithTimezone } = require('./timeZoneFormat') as typeof TimeZoneFormat;
       const render = (value: string, zone: string) =>
         renderDateTimeWithTimezone(value, zone, 'Do MMM YYYY HH:mm (Z)');
 
