@@ -29,10 +29,10 @@ export function encodeQuery(query: Query): string {
     if (value === null) {
       pairs.push(name);
     } else if (Array.isArray(value)) {
-      for (const item of value as readonly QueryScalar[])
+      for (const item of value)
         pairs.push(`${name}=${percentEncode(String(item))}`);
     } else {
-      pairs.push(`${name}=${percentEncode(String(value as QueryScalar))}`);
+      pairs.push(`${name}=${percentEncode(String(value))}`);
     }
   }
   return pairs.join('&');

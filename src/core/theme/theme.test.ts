@@ -1,6 +1,8 @@
 import type { ColorScheme } from '@/platform/appearance';
 
-type ThemeModule = typeof import('./theme');
+import type * as ThemeExports from './theme';
+
+type ThemeModule = typeof ThemeExports;
 
 let mockSystemScheme: ColorScheme | null = 'light';
 jest.mock('@/platform/appearance', () => ({ getSystemColorScheme: () => mockSystemScheme }));

@@ -1,0 +1,100 @@
+import { join } from 'node:path';
+
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono } from 'hono';
+
+import type { ServerContext } from './context';
+import { openDatabase } from './db/database';
+import { ApiError } from './http/errors';
+import { faultMiddleware, FaultSwitch, parseFaultRules } from './http/faults';
+import { mountWebApp } from './http/web';
+import type { Clock } from './lib/time';
+import { ROUTE_GROUPS } from './routes';
+import { seedWhenEmpty } from './seed/seedWhenEmpty';
+import type { ServerSettings } from './settings';
+
+export const API_PREFIX = '/api';
+
+export interface AppHandle {
+  app: Hono;
+  faults: FaultSwitch;
+}
+
+/** The whole service: the API under "/api", pictures under "/media", the web app everywhere else. */
+export function createApp(ctx: ServerContext): AppHandle {
+  const app = new Hono();
+  const faults = new FaultSwitch();
+
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return c.json({ message: error.message }, error.status);
+    console.error(error);
+    return c.json({ message: 'Something went wrong on our side, please try again later' }, 500);
+  });
+
+  if (ctx.settings.faults) {
+    app.get('/__faults', (c) => c.json(faults.list()));
+    app.post('/__faults', async (c) => {
+      try {
+        faults.set(parseFaultRules(await c.req.json()));
+      } catch (error) {
+        return c.json({ message: (error as Error).message }, 400);
+      }
+      return c.json(faults.list());
+    });
+    app.delete('/__faults', (c) => {
+      faults.clear();
+      return c.json([]);
+    });
+    app.use(`${API_PREFIX}/*`, faultMiddleware(faults, API_PREFIX));
+  }
+
+  const api = new Hono();
+  const media = new Hono();
+  for (const group of ROUTE_GROUPS) group({ api, media }, ctx);
+  api.all('*', (c) => c.json({ message: `No such endpoint: ${c.req.method} ${c.req.path}` }, 404));
+  media.all('*', (c) => c.json({ message: 'No such picture' }, 404));
+
+  app.route(API_PREFIX, api);
+  app.route('/media', media);
+  mountWebApp(app, ctx.settings.webDir);
+  return { app, faults };
+}
+
+export interface RunningServer extends AppHandle {
+  ctx: ServerContext;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Opens the database (creating and seeding it when new) and starts listening. */
+export async function startServer(
+  settings: ServerSettings,
+  clock: Clock = () => new Date(),
+): Promise<RunningServer> {
+  const db = openDatabase(join(settings.dataDir, 'lumivista.sqlite'));
+  const ctx: ServerContext = { settings, db, clock };
+  seedWhenEmpty(ctx);
+  const handle = createApp(ctx);
+  const server = await new Promise<ServerType>((resolve) => {
+    const started = serve(
+      { fetch: handle.app.fetch, port: settings.port, hostname: settings.host },
+      () => resolve(started),
+    );
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  return {
+    ...handle,
+    ctx,
+    url: `http://${settings.host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      }),
+  };
+}

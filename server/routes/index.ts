@@ -1,0 +1,14 @@
+import type { Hono } from 'hono';
+
+import type { ServerContext } from '../context';
+
+/** The two mounts a group of routes may add to: the JSON API and the picture store. */
+export interface Mounts {
+  api: Hono;
+  media: Hono;
+}
+
+export type RouteGroup = (mounts: Mounts, ctx: ServerContext) => void;
+
+/** Every group of endpoints, each in its own module. */
+export const ROUTE_GROUPS: readonly RouteGroup[] = [];
