@@ -1,5 +1,7 @@
-import SunCalc from 'suncalc';
+import { getPosition } from 'suncalc';
+
 import { HOUR, floorHour, iso } from '../lib/time';
+
 import { activityScore } from './geomagnetic';
 import { gLevelOf, kpIndexAt, round, solarWindAt, stormAt, type SolarWind } from './spaceWeather';
 import { cloudCover, weatherAt } from './weather';
@@ -50,7 +52,7 @@ export interface Slot {
 export const ALERT_SCORE = 30;
 
 export function sunAltitude(place: ModelPlace, ms: number): number {
-  return (SunCalc.getPosition(new Date(ms), place.lat, place.lng).altitude * 180) / Math.PI;
+  return (getPosition(new Date(ms), place.lat, place.lng).altitude * 180) / Math.PI;
 }
 
 /** How dark the sky is for aurora watching (0–1) from the sun's altitude in degrees. */
