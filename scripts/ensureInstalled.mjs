@@ -2,7 +2,9 @@
 // `--browser` also makes sure a Chromium for the browser tests is on the machine.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
+
+import { findChromium, findOnPath } from './findChromium.mjs';
 
 const root = join(import.meta.dirname, '..');
 const lockfile = join(root, 'package-lock.json');
@@ -17,22 +19,6 @@ function run(command, args) {
 function dependenciesAreCurrent() {
   if (!existsSync(installedMarker)) return false;
   return statSync(installedMarker).mtimeMs >= statSync(lockfile).mtimeMs;
-}
-
-function findOnPath(names) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return null;
-}
-
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return existsSync(configured) ? configured : null;
-  return findOnPath(['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']);
 }
 
 if (!dependenciesAreCurrent()) {

@@ -55,7 +55,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={name}
             testID={`tab-${name}`}
             onPress={onPress}

@@ -1,0 +1,68 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../../scripts/findChromium.mjs';
+import { startServer, type RunningServer } from '../../server/app';
+import type { FaultRule } from '../../server/http/faults';
+
+const root = join(import.meta.dirname, '..', '..');
+const webDir = join(root, 'dist');
+
+export interface Stack {
+  server: RunningServer;
+  browser: Browser;
+  /** A fresh page (its own storage) with the app opened at the path. */
+  open(path?: string): Promise<Page>;
+  setFaults(rules: FaultRule[]): void;
+  clearFaults(): void;
+  stop(): Promise<void>;
+}
+
+/** The stand-in service over a fresh database serving the exported web app, and a Chromium. */
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(join(webDir, 'index.html'))) {
+    throw new Error('The web app is not exported: run `npm run export:web` first.');
+  }
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'lumivista-e2e-'));
+  const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, webDir, faults: true });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+  return {
+    server,
+    browser,
+    open: async (path = '/') => {
+      const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+      // Nothing leaves the machine: every address other than the stand-in is refused.
+      await context.route(
+        (url) => !url.href.startsWith(server.url) && !url.href.startsWith('data:'),
+        (route) => route.abort(),
+      );
+      const page = await context.newPage();
+      await page.goto(`${server.url}${path}`);
+      return page;
+    },
+    setFaults: (rules) => server.faults.set(rules),
+    clearFaults: () => server.faults.clear(),
+    stop: async () => {
+      await browser.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
