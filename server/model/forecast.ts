@@ -48,11 +48,19 @@ export interface Slot {
   max: number;
 }
 
+const MINUTE = 60_000;
+
+/** The start of the minute that holds `ms`: the grain at which the live answers change. */
+export function floorMinute(ms: number): number {
+  return Math.floor(ms / MINUTE) * MINUTE;
+}
+
 /** The score from which aurora alerts are sent and sightings count as seen. */
 export const ALERT_SCORE = 30;
 
+/** The sun's apparent altitude in degrees (suncalc 2 answers degrees, refraction included). */
 export function sunAltitude(place: ModelPlace, ms: number): number {
-  return (getPosition(new Date(ms), place.lat, place.lng).altitude * 180) / Math.PI;
+  return getPosition(new Date(ms), place.lat, place.lng).altitude;
 }
 
 /** How dark the sky is for aurora watching (0–1) from the sun's altitude in degrees. */
@@ -149,11 +157,15 @@ export function evaluate(place: ModelPlace, ms: number): Prediction {
   };
 }
 
-/** The score alone, equal to `evaluate(...).score`, for the sighting tracker's many hours. */
-export function scoreAt(place: ModelPlace, ms: number, altitude = sunAltitude(place, ms)): number {
-  const activity = placeActivity(place, ms);
-  const clouds = Math.round(cloudCover(place, ms) * 100);
-  return combine(activity, clouds, darkness(altitude), solarWindAt(ms)).score;
+/**
+ * The city's aurora score (0–100) at an instant, taken at the start of its minute so that every
+ * answer given within one minute agrees; equal to `evaluate(...).score` at the start of an hour.
+ */
+export function scoreAt(place: ModelPlace, ms: number): number {
+  const at = floorMinute(ms);
+  const activity = placeActivity(place, at);
+  const clouds = Math.round(cloudCover(place, at) * 100);
+  return combine(activity, clouds, darkness(sunAltitude(place, at)), solarWindAt(at)).score;
 }
 
 function combine(activity: number, clouds: number, dark: number, wind: SolarWind) {
