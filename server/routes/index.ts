@@ -2,6 +2,9 @@ import type { Hono } from 'hono';
 
 import type { ServerContext } from '../context';
 
+import { placeRoutes } from './places';
+import { statusRoutes } from './status';
+
 /** The two mounts a group of routes may add to: the JSON API and the picture store. */
 export interface Mounts {
   api: Hono;
@@ -11,4 +14,4 @@ export interface Mounts {
 export type RouteGroup = (mounts: Mounts, ctx: ServerContext) => void;
 
 /** Every group of endpoints, each in its own module. */
-export const ROUTE_GROUPS: readonly RouteGroup[] = [];
+export const ROUTE_GROUPS: readonly RouteGroup[] = [statusRoutes, placeRoutes];
