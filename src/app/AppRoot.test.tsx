@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppRoot } from './AppRoot';
 import { DeepLinkRouter } from './deepLinkRouter';
+import { navigationRef } from './navigationService';
 
 jest.mock('@/platform/linking', () => ({
   linking: {
@@ -24,8 +25,9 @@ async function renderApp() {
   });
 }
 
-function heading(): string {
-  return String(screen.getByRole('header').props.children);
+/** The screen in front; each screen's own content is tested with that screen. */
+function heading(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
 }
 
 describe('AppRoot', () => {
@@ -49,9 +51,10 @@ describe('AppRoot', () => {
     await renderApp();
     act(() => DeepLinkRouter('lumivista://places/no/tromso'));
     expect(heading()).toBe('Place');
-    expect(screen.getByTestId('route-params')).toHaveTextContent(
-      '{"countrycode":"no","citycode":"tromso"}',
-    );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      countrycode: 'no',
+      citycode: 'tromso',
+    });
 
     fireEvent.press(screen.getByLabelText('Home'));
     fireEvent.press(screen.getByLabelText('Destinations'));
@@ -77,7 +80,7 @@ describe('AppRoot', () => {
       await renderApp();
       act(() => DeepLinkRouter(`lumivista://${path}`));
       expect(screen.queryByTestId('tab-bar')).toBeNull();
-      fireEvent.press(screen.getByLabelText('Back'));
+      act(() => navigationRef.goBack());
       expect(heading()).toBe('ProfileHome');
       expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
     },
