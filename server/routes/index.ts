@@ -2,8 +2,10 @@ import type { Hono } from 'hono';
 
 import type { ServerContext } from '../context';
 
+import { accountRoutes } from './accounts';
 import { placeRoutes } from './places';
 import { statusRoutes } from './status';
+import { uploadRoutes } from './uploads';
 
 /** The two mounts a group of routes may add to: the JSON API and the picture store. */
 export interface Mounts {
@@ -14,4 +16,9 @@ export interface Mounts {
 export type RouteGroup = (mounts: Mounts, ctx: ServerContext) => void;
 
 /** Every group of endpoints, each in its own module. */
-export const ROUTE_GROUPS: readonly RouteGroup[] = [statusRoutes, placeRoutes];
+export const ROUTE_GROUPS: readonly RouteGroup[] = [
+  accountRoutes,
+  uploadRoutes,
+  statusRoutes,
+  placeRoutes,
+];

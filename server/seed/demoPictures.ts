@@ -1,0 +1,97 @@
+import { PNG } from 'pngjs';
+
+import { SeededRandom, unit } from '../lib/hash';
+
+const SKY_WIDTH = 640;
+const SKY_HEIGHT = 427;
+const AVATAR_SIZE = 192;
+
+type Rgb = [number, number, number];
+
+const AURORA_TINTS: readonly Rgb[] = [
+  [51, 228, 127],
+  [69, 208, 204],
+  [123, 44, 191],
+  [247, 37, 133],
+];
+
+function canvas(width: number, height: number): PNG {
+  return new PNG({ width, height, colorType: 2, inputHasAlpha: true });
+}
+
+function put(png: PNG, x: number, y: number, [r, g, b]: Rgb): void {
+  const at = (y * png.width + x) * 4;
+  png.data[at] = Math.max(0, Math.min(255, Math.round(r)));
+  png.data[at + 1] = Math.max(0, Math.min(255, Math.round(g)));
+  png.data[at + 2] = Math.max(0, Math.min(255, Math.round(b)));
+  png.data[at + 3] = 255;
+}
+
+/** A night sky with an aurora curtain over a mountain ridge, different for every key. */
+function renderSky(key: string): Buffer {
+  const png = canvas(SKY_WIDTH, SKY_HEIGHT);
+  const random = new SeededRandom(key);
+  const tint = random.pick(AURORA_TINTS);
+  const second = random.pick(AURORA_TINTS);
+  const phase = random.next() * Math.PI * 2;
+  const band = 0.25 + random.next() * 0.2;
+  const ridge = Array.from({ length: SKY_WIDTH }, (_, x) => {
+    const t = x / SKY_WIDTH;
+    return (
+      SKY_HEIGHT * (0.78 + 0.08 * Math.sin(t * 7 + phase) + 0.04 * Math.sin(t * 23 + phase * 2))
+    );
+  });
+  for (let y = 0; y < SKY_HEIGHT; y++) {
+    for (let x = 0; x < SKY_WIDTH; x++) {
+      const t = x / SKY_WIDTH;
+      const v = y / SKY_HEIGHT;
+      if (y > (ridge[x] ?? SKY_HEIGHT)) {
+        put(png, x, y, [6, 10, 16]);
+        continue;
+      }
+      const centre = band + 0.12 * Math.sin(t * 5 + phase) + 0.05 * Math.sin(t * 17 + phase);
+      const glow = Math.exp(-(((v - centre) / 0.09) ** 2)) * (0.6 + 0.4 * Math.sin(t * 40 + phase));
+      const tail = Math.exp(-(((v - centre + 0.15) / 0.12) ** 2)) * 0.35;
+      const base: Rgb = [8 + 10 * v, 14 + 20 * v, 38 + 30 * v];
+      put(png, x, y, [
+        base[0] + tint[0] * glow + second[0] * tail,
+        base[1] + tint[1] * glow + second[1] * tail,
+        base[2] + tint[2] * glow + second[2] * tail,
+      ]);
+    }
+  }
+  for (let i = 0; i < 220; i++) {
+    const x = random.int(0, SKY_WIDTH - 1);
+    const y = random.int(0, Math.floor(SKY_HEIGHT * 0.7));
+    const shine = 150 + random.int(0, 105);
+    put(png, x, y, [shine, shine, shine]);
+  }
+  return PNG.sync.write(png);
+}
+
+/** A round badge in two colours of the key, on the app's night blue. */
+function renderAvatar(key: string): Buffer {
+  const png = canvas(AVATAR_SIZE, AVATAR_SIZE);
+  const hue = unit(`${key}:hue`);
+  const a = AURORA_TINTS[Math.floor(hue * AURORA_TINTS.length)] ?? [51, 228, 127];
+  const rings = 3 + Math.floor(unit(`${key}:rings`) * 4);
+  const half = AVATAR_SIZE / 2;
+  for (let y = 0; y < AVATAR_SIZE; y++) {
+    for (let x = 0; x < AVATAR_SIZE; x++) {
+      const d = Math.hypot(x - half, y - half) / half;
+      const ring = Math.cos(d * rings * Math.PI) * 0.5 + 0.5;
+      const shade = d > 1 ? 0 : 0.35 + 0.65 * ring * (1 - d * 0.5);
+      put(png, x, y, [12 + a[0] * shade, 20 + a[1] * shade, 48 + a[2] * shade]);
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+/** Draws the picture that a seeded upload names: "sky:<key>" or "avatar:<key>". */
+export function renderDemoPicture(picture: string): Buffer | undefined {
+  const [kind, ...rest] = picture.split(':');
+  const key = rest.join(':');
+  if (kind === 'sky') return renderSky(key);
+  if (kind === 'avatar') return renderAvatar(key);
+  return undefined;
+}
