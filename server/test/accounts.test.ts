@@ -99,7 +99,7 @@ describe('accounts', () => {
     for (const [email, password] of [
       ['borealis@example.com', 'wrong password'],
       ['nobody@example.com', PASSWORD],
-    ]) {
+    ] as const) {
       const answer = await login(email, password);
       assert.equal(answer.status, 401);
       assert.equal(messageOf(answer.body), 'The e-mail address or the password is not correct');
