@@ -15,10 +15,7 @@ export const SUPPORT_URL = setting(
   process.env.EXPO_PUBLIC_SUPPORT_URL,
   'https://lumivista.app/contact',
 );
-export const APP_WEB_URL = setting(
-  process.env.EXPO_PUBLIC_APP_WEB_URL,
-  'https://lumivista.app/app',
-);
+export const APP_WEB_URL = setting(process.env.EXPO_PUBLIC_APP_WEB_URL, defaultServiceOrigin);
 export const APPLE_ID = setting(process.env.EXPO_PUBLIC_APPLE_ID, '6450000000');
 export const PLAYSTORE_ID = setting(process.env.EXPO_PUBLIC_PLAYSTORE_ID, 'app.lumivista');
 
