@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+
 import { badRequest } from './errors';
 
 export type JsonBody = Record<string, unknown>;
@@ -46,6 +47,9 @@ export function yesNoField(body: JsonBody, name: string): boolean | undefined {
   const value = body[name];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'boolean') return value;
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    throw badRequest(`${name} must be "yes" or "no"`);
+  }
   const text = String(value).trim().toLowerCase();
   if (text === 'yes' || text === 'true' || text === '1') return true;
   if (text === 'no' || text === 'false' || text === '0') return false;
