@@ -3,8 +3,11 @@ import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
 
 import { accountRoutes } from './accounts';
+import { deviceRoutes } from './devices';
+import { favouriteRoutes } from './favourites';
 import { placeRoutes } from './places';
 import { statusRoutes } from './status';
+import { subscriptionRoutes } from './subscriptions';
 import { uploadRoutes } from './uploads';
 
 /** The two mounts a group of routes may add to: the JSON API and the picture store. */
@@ -21,4 +24,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   uploadRoutes,
   statusRoutes,
   placeRoutes,
+  deviceRoutes,
+  subscriptionRoutes,
+  favouriteRoutes,
 ];
