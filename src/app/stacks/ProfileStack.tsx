@@ -1,5 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { RegisterScreen } from '@/screens/account/RegisterScreen';
+
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { ProfileStackParamList } from '../routes';
 
@@ -14,9 +18,9 @@ export function ProfileStack() {
       <Stack.Screen name="User" component={PlaceholderScreen} />
       <Stack.Screen name="DeleteMyAccount" component={PlaceholderScreen} />
       <Stack.Screen name="Devices" component={PlaceholderScreen} />
-      <Stack.Screen name="Login" component={PlaceholderScreen} />
-      <Stack.Screen name="Register" component={PlaceholderScreen} />
-      <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
       <Stack.Screen name="GlobalSubscriptions" component={PlaceholderScreen} />
     </Stack.Navigator>

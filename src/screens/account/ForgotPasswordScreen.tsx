@@ -1,0 +1,60 @@
+import { useState } from 'react';
+
+import { NavigationService } from '@/app/navigationService';
+import type { ScreenProps } from '@/app/routes';
+import { forgotPassword } from '@/core/api';
+import { TextField } from '@/widgets/TextField';
+
+import { refusalText, SEND_FAILED } from './accountTexts';
+import { AuthLayout } from './components/AuthLayout';
+import { useSubmitGuard } from './useSubmitGuard';
+
+export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
+  const [email, setEmail] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+  const { submitting, guard } = useSubmitGuard();
+
+  const send = () =>
+    void guard(async () => {
+      let answer;
+      try {
+        answer = await forgotPassword({ email });
+      } catch {
+        setErrorMessage(SEND_FAILED);
+        return;
+      }
+      if (!answer.ok) {
+        setErrorMessage(refusalText(answer.data.message));
+        return;
+      }
+      setErrorMessage('');
+      NavigationService.navigate('Home');
+    });
+
+  return (
+    <AuthLayout
+      testID="forgot-password-screen"
+      heading="Forgot your Password?"
+      slogan={'No worries, give us your email \nand we will send a new one'}
+      loading={false}
+      submitting={submitting}
+      errorMessage={errorMessage}
+      button={{ text: 'Reset', onPress: send }}
+      links={[
+        { text: 'Register New Account', onPress: () => navigation.navigate('Register') },
+        { text: 'Login to Existing Account', onPress: () => navigation.navigate('Login') },
+      ]}
+    >
+      <TextField
+        placeholder="email"
+        value={email}
+        onChangeText={setEmail}
+        maxLength={64}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        testID="email-field"
+      />
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+
+import type { ScreenProps } from '@/app/routes';
+import { login } from '@/core/api';
+import { TextField } from '@/widgets/TextField';
+
+import { PROFILE_NOT_KEPT, refusalText, SEND_FAILED } from './accountTexts';
+import { AuthLayout } from './components/AuthLayout';
+import { leaveScreen } from './leaveScreen';
+import { storeSession } from './storedProfile';
+import { useSubmitGuard } from './useSubmitGuard';
+import { useVisitorArrival } from './useVisitorArrival';
+
+export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  const [email, setEmail] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+  const status = useVisitorArrival(navigation, setErrorMessage);
+  const { submitting, guard } = useSubmitGuard();
+
+  const send = () =>
+    void guard(async () => {
+      let answer;
+      try {
+        answer = await login({ email, password: pwd });
+      } catch {
+        setErrorMessage(SEND_FAILED);
+        return;
+      }
+      if (!answer.ok) {
+        setErrorMessage(refusalText(answer.data.message));
+        return;
+      }
+      if (!(await storeSession(answer.data))) {
+        setErrorMessage(PROFILE_NOT_KEPT);
+        return;
+      }
+      setErrorMessage('');
+      leaveScreen(navigation);
+    });
+
+  return (
+    <AuthLayout
+      testID="login-screen"
+      heading="Welcome Back!"
+      slogan={'Login to subscribe for free aurora \nnotifications in over 24,000 cities!'}
+      loading={status === 'loading'}
+      submitting={submitting}
+      errorMessage={errorMessage}
+      button={{ text: 'Login', accessibilityLabel: 'Login to Lumivista', onPress: send }}
+      links={[
+        { text: 'Register Account', onPress: () => navigation.navigate('Register') },
+        { text: 'Forgot Password', onPress: () => navigation.navigate('ForgotPassword') },
+      ]}
+    >
+      <TextField
+        placeholder="email"
+        value={email}
+        onChangeText={setEmail}
+        maxLength={64}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        testID="email-field"
+      />
+      <TextField
+        placeholder="password"
+        value={pwd}
+        onChangeText={setPwd}
+        maxLength={64}
+        secureTextEntry
+        textContentType="password"
+        autoComplete="current-password"
+        testID="password-field"
+      />
+    </AuthLayout>
+  );
+}

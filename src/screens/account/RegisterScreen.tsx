@@ -1,0 +1,99 @@
+import { useState } from 'react';
+
+import type { ScreenProps } from '@/app/routes';
+import { register, type YesNo } from '@/core/api';
+import { SwitchRow } from '@/widgets/SwitchRow';
+import { TextField } from '@/widgets/TextField';
+
+import { NEWSLETTER_TEXT, PROFILE_NOT_KEPT, refusalText, SEND_FAILED } from './accountTexts';
+import { AuthLayout } from './components/AuthLayout';
+import { leaveScreen } from './leaveScreen';
+import { storeSession } from './storedProfile';
+import { useSubmitGuard } from './useSubmitGuard';
+import { useVisitorArrival } from './useVisitorArrival';
+
+export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [marketing, setMarketing] = useState<YesNo>('no');
+  const [errorMessage, setErrorMessage] = useState('');
+  const status = useVisitorArrival(navigation, setErrorMessage);
+  const { submitting, guard } = useSubmitGuard();
+
+  const send = () =>
+    void guard(async () => {
+      let answer;
+      try {
+        answer = await register({ marketing, username, email, password: pwd });
+      } catch {
+        setErrorMessage(SEND_FAILED);
+        return;
+      }
+      if (!answer.ok) {
+        setErrorMessage(refusalText(answer.data.message));
+        return;
+      }
+      if (!(await storeSession(answer.data))) {
+        setErrorMessage(PROFILE_NOT_KEPT);
+        return;
+      }
+      leaveScreen(navigation);
+    });
+
+  return (
+    <AuthLayout
+      testID="register-screen"
+      heading="Create Account"
+      slogan={'Register and subscribe for free aurora \nnotifications in over 24,000 cities!'}
+      loading={status === 'loading'}
+      submitting={submitting}
+      errorMessage={errorMessage}
+      button={{
+        text: 'Register',
+        accessibilityLabel: 'Register an account on Lumivista',
+        onPress: send,
+      }}
+      links={[
+        { text: 'Login to Existing Account', onPress: () => navigation.navigate('Login') },
+        { text: 'Forgot Password', onPress: () => navigation.navigate('ForgotPassword') },
+      ]}
+    >
+      <TextField
+        placeholder="username"
+        value={username}
+        onChangeText={setUsername}
+        maxLength={32}
+        textContentType="username"
+        autoComplete="username"
+        testID="username-field"
+      />
+      <TextField
+        placeholder="e-mail"
+        value={email}
+        onChangeText={setEmail}
+        maxLength={64}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        testID="email-field"
+      />
+      <TextField
+        placeholder="password"
+        value={pwd}
+        onChangeText={setPwd}
+        maxLength={64}
+        secureTextEntry
+        textContentType="newPassword"
+        autoComplete="new-password"
+        testID="password-field"
+      />
+      <SwitchRow
+        text={NEWSLETTER_TEXT}
+        value={marketing === 'yes'}
+        onToggle={() => setMarketing((now) => (now === 'yes' ? 'no' : 'yes'))}
+        testID="newsletter-switch"
+      />
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,17 @@
+export const SEND_FAILED = 'Something went wrong, try again in a few seconds...';
+
+/** Kept for a 2xx answer whose profile this phone could not store: nobody would be signed in. */
+export const PROFILE_NOT_KEPT =
+  'Your account answered, but this phone could not keep your login. Please try again.';
+
+/** The service's own words for a refusal; a refusal without any still says something went wrong. */
+export function refusalText(message: string): string {
+  return message || SEND_FAILED;
+}
+
+/** The failure's own text, for the few places that show it. */
+export function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : SEND_FAILED;
+}
+
+export const NEWSLETTER_TEXT = 'Subscribe to the newsletter \nfor product/service updates';

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme, type ThemeView } from '@/core/theme';
+
+import { Icon } from './Icon';
+import type { IconName } from './iconNames';
+import { useThemedStyles } from './useThemedStyles';
+
+export interface GlassButtonProps {
+  icon: IconName;
+  text?: string;
+  /** Placement: callers set the left or right offset and a high stacking order. */
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /** What the button does, in plain words; the text when absent. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    button: {
+      position: 'absolute',
+      top: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 10,
+      borderRadius: 999,
+      minWidth: 41,
+      justifyContent: 'center',
+      backgroundColor: 'rgba(17, 17, 17, 0.4)',
+      experimental_backgroundImage:
+        'linear-gradient(180deg, rgba(0, 0, 0, 0.4), rgba(17, 17, 17, 0.4), rgba(34, 34, 34, 0.4))',
+    },
+    text: { color: getColor('WHITE'), fontSize: 14, marginLeft: 6 },
+  });
+}
+
+/** A round see-through icon button laid over a header. */
+export const GlassButton = memo(function GlassButton({
+  icon,
+  text,
+  style,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: GlassButtonProps) {
+  const styles = useThemedStyles(createStyles);
+  const white = useTheme().getColor('WHITE');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      onPress={onPress}
+      style={[styles.button, style]}
+      testID={testID}
+    >
+      <Icon name={icon} size={21} color={white} />
+      {text ? <Text style={styles.text}>{text}</Text> : null}
+    </Pressable>
+  );
+});
