@@ -1,6 +1,7 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { env } from 'node:process';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -9,7 +10,12 @@ import { startServer, type RunningServer } from '../../server/app';
 import type { FaultRule } from '../../server/http/faults';
 
 const root = join(import.meta.dirname, '..', '..');
-const webDir = join(root, 'dist');
+// The exported web app; a setting points elsewhere so that several exports can be tried side by side.
+const configuredWebDir: unknown = env.LUMIVISTA_WEB_DIR;
+const webDir =
+  typeof configuredWebDir === 'string' && configuredWebDir !== ''
+    ? configuredWebDir
+    : join(root, 'dist');
 
 export interface Stack {
   server: RunningServer;
