@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -25,14 +26,13 @@ function createStyles({ getColor }: ThemeView) {
       top: 10,
       flexDirection: 'row',
       alignItems: 'center',
-      padding: 10,
-      borderRadius: 999,
-      minWidth: 41,
       justifyContent: 'center',
-      backgroundColor: 'rgba(17, 17, 17, 0.4)',
-      experimental_backgroundImage:
-        'linear-gradient(180deg, rgba(0, 0, 0, 0.4), rgba(17, 17, 17, 0.4), rgba(34, 34, 34, 0.4))',
+      padding: 10,
+      minWidth: 41,
+      borderRadius: 999,
+      overflow: 'hidden',
     },
+    glass: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.4 },
     text: { color: getColor('WHITE'), fontSize: 14, marginLeft: 6 },
   });
 }
@@ -47,7 +47,7 @@ export const GlassButton = memo(function GlassButton({
   testID,
 }: GlassButtonProps) {
   const styles = useThemedStyles(createStyles);
-  const white = useTheme().getColor('WHITE');
+  const { getColor } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -56,7 +56,8 @@ export const GlassButton = memo(function GlassButton({
       style={[styles.button, style]}
       testID={testID}
     >
-      <Icon name={icon} size={21} color={white} />
+      <LinearGradient colors={[getColor('BLACK'), '#111', '#222']} style={styles.glass} />
+      <Icon name={icon} size={21} color={getColor('WHITE')} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/RegisterScreen';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="ProfileHome" component={PlaceholderScreen} />
+      <Stack.Screen name="ProfileHome" component={ProfileScreen} />
       <Stack.Screen name="User" component={PlaceholderScreen} />
       <Stack.Screen name="DeleteMyAccount" component={PlaceholderScreen} />
       <Stack.Screen name="Devices" component={PlaceholderScreen} />

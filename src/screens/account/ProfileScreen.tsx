@@ -1,0 +1,205 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NavigationService } from '@/app/navigationService';
+import type { ScreenProps } from '@/app/routes';
+import { SUPPORT_URL } from '@/core/config/appConfig';
+import { truncate } from '@/core/format';
+import type { AccountUser } from '@/core/records/accounts';
+import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { linking } from '@/platform/linking';
+import { ErrorBox } from '@/widgets/ErrorBox';
+import { Icon } from '@/widgets/Icon';
+import { useThemedStyles } from '@/widgets/useThemedStyles';
+
+import { failureText } from './accountTexts';
+import { ProfileEntry } from './components/ProfileEntry';
+import { forgetProfile, readStoredProfile } from './storedProfile';
+
+const USERNAME_LIMIT = 21;
+const EMAIL_LIMIT = 30;
+
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: getColor('BG_COLOR') },
+    mountains: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      width: '100%',
+      height: 160,
+      opacity: 0.6,
+    },
+    scroll: { padding: 20, paddingBottom: 60 },
+    heading: { color: getColor('TEXT_COLOR'), fontSize: 28, fontWeight: '700' },
+    subline: { color: getColor('DARK_GRAY_2'), fontSize: 15, marginTop: 4, marginBottom: 18 },
+    signOut: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: getColor('DARK_PINK'),
+      borderRadius: 8,
+      padding: 14,
+      marginTop: 24,
+    },
+    signOutText: { color: getColor('WHITE'), fontSize: 16, fontWeight: '700', marginLeft: 10 },
+    spinner: { marginVertical: 8 },
+  });
+}
+
+export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
+  const styles = useThemedStyles(createStyles);
+  const { getColor } = useTheme();
+  const [status, setStatus] = useState<'loading' | 'loaded'>('loading');
+  const [user, setUser] = useState<AccountUser | null>(null);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      setStatus('loading');
+      readStoredProfile().then(
+        (profile) => {
+          if (!active) return;
+          setUser(profile?.user ?? null);
+          setStatus('loaded');
+        },
+        (error: unknown) => {
+          if (!active) return;
+          setUser(null);
+          setErrorMessage(failureText(error));
+          setStatus('loaded');
+        },
+      );
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  const openSupport = () => {
+    linking.openURL(SUPPORT_URL).catch(() => undefined);
+  };
+
+  const signOut = async () => {
+    if (!(await forgetProfile())) {
+      setErrorMessage('Failed to Log you out, please try again!');
+      return;
+    }
+    NavigationService.navigate('Profile');
+    setErrorMessage('');
+    setUser(null);
+  };
+
+  const support = (
+    <ProfileEntry
+      icon="question"
+      label="Contact Support"
+      slogan="Click to send us a email"
+      onPress={openSupport}
+    />
+  );
+
+  let content;
+  if (status === 'loading') {
+    content = (
+      <ActivityIndicator size="large" color={getColor('LIGHT_GREEN')} testID="loading-profile" />
+    );
+  } else if (user) {
+    const openEdit = () => navigation.navigate('EditProfile');
+    content = (
+      <View testID="signed-in">
+        <Pressable onPress={openEdit} accessibilityRole="button" testID="profile-heading">
+          <Text style={styles.heading} accessibilityRole="header">
+            @{truncate(user.username, USERNAME_LIMIT)}
+          </Text>
+          <Text style={styles.subline} testID="profile-email">
+            {truncate(user.email, EMAIL_LIMIT)}
+          </Text>
+        </Pressable>
+        <ProfileEntry
+          icon="edit"
+          label="Edit Profile"
+          slogan="Change my profile settings"
+          onPress={openEdit}
+        />
+        <ProfileEntry
+          icon="globe"
+          label="Global Notifications"
+          slogan="Manage global subscriptions"
+          onPress={() => navigation.navigate('GlobalSubscriptions')}
+        />
+        <ProfileEntry
+          icon="mobile-alt"
+          label="Devices"
+          slogan="Manage registered devices"
+          onPress={() => navigation.navigate('Devices')}
+        />
+        <ProfileEntry
+          icon="trash-alt"
+          label="Delete Account"
+          slogan="Easily delete account anytime"
+          onPress={() => navigation.navigate('DeleteMyAccount')}
+        />
+        {support}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign out"
+          onPress={() => void signOut()}
+          style={styles.signOut}
+        >
+          <Icon name="sign-out-alt" size={18} color={getColor('WHITE')} />
+          <Text style={styles.signOutText}>SIGN OUT</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    content = (
+      <View testID="signed-out">
+        <Text style={styles.heading} accessibilityRole="header">
+          Welcome
+        </Text>
+        <Text style={styles.subline}>
+          Join our community of aurora hunters and receive free push notifications
+        </Text>
+        <ProfileEntry
+          icon="lock-open"
+          label="Login to your account"
+          slogan="To manage subscriptions"
+          onPress={() => navigation.navigate('Login')}
+        />
+        <ProfileEntry
+          icon="user-friends"
+          label="Create an Account"
+          slogan="To start tracking cities"
+          onPress={() => navigation.navigate('Register')}
+        />
+        {support}
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} testID="profile-screen">
+      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {status === 'loading' ? (
+          <ActivityIndicator style={styles.spinner} color={getColor('TEXT_COLOR')} />
+        ) : null}
+        <ErrorBox message={errorMessage} />
+        {content}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
