@@ -2,7 +2,7 @@ import { slugify } from '../lib/slug';
 import type { ModelPlace } from '../model/forecast';
 import { geomagneticLatitude, requiredKp } from '../model/geomagnetic';
 import { CITIES } from '../seed/cities';
-import { COUNTRIES } from '../seed/countries';
+import { COUNTRIES, type CountrySeed } from '../seed/countries';
 
 /** A tracked city as the model and the records see it. */
 export interface WorldPlace extends ModelPlace {
@@ -20,12 +20,7 @@ export interface WorldPlace extends ModelPlace {
   created: string;
 }
 
-export interface WorldCountry {
-  code: string;
-  name: string;
-  population: number;
-  lat: number;
-  lng: number;
+export interface WorldCountry extends CountrySeed {
   timezones: readonly string[];
   /** Its cities in catalogue order. */
   places: readonly WorldPlace[];
@@ -39,6 +34,7 @@ function buildPlaces(): WorldPlace[] {
   return CITIES.map((city, index) => {
     const countryName = names.get(city.country);
     if (!countryName) throw new Error(`${city.name} lies in an unknown country ${city.country}`);
+    if (city.name.includes(':')) throw new Error(`${city.name}: names must not hold ":"`);
     const code = slugify(city.name);
     const geomagLat = geomagneticLatitude(city.lat, city.lng);
     return {
