@@ -5,6 +5,8 @@ import type { ServerContext } from '../context';
 import { accountRoutes } from './accounts';
 import { deviceRoutes } from './devices';
 import { favouriteRoutes } from './favourites';
+import { offerRoutes } from './offers';
+import { pictureRoutes } from './pictures';
 import { placeRoutes } from './places';
 import { statusRoutes } from './status';
 import { subscriptionRoutes } from './subscriptions';
@@ -27,4 +29,6 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   deviceRoutes,
   subscriptionRoutes,
   favouriteRoutes,
+  offerRoutes,
+  pictureRoutes,
 ];
