@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
@@ -17,7 +18,7 @@ export function ProfileStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="ProfileHome" component={ProfileScreen} />
       <Stack.Screen name="User" component={PlaceholderScreen} />
-      <Stack.Screen name="DeleteMyAccount" component={PlaceholderScreen} />
+      <Stack.Screen name="DeleteMyAccount" component={DeleteAccountScreen} />
       <Stack.Screen name="Devices" component={PlaceholderScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />

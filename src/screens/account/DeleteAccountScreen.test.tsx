@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef, NavigationService } from '@/app/navigationService';
+import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+
+import {
+  clearStores,
+  renderProfileStack,
+  SIGNED_IN,
+  signIn,
+  storedProfile,
+} from './testing/renderProfileStack';
+
+jest.mock('@/core/log/log', () => ({
+  Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn() },
+}));
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual<object>('@/screens/account/testing/memorySecureStorage'),
+);
+
+const FAVOURITES = [{ code: 'tromso', country: { code: 'no' } }];
+const SEND_FAILED = 'Something went wrong, try again in a few seconds...';
+
+let fake: FakeFetch;
+
+beforeEach(async () => {
+  await clearStores();
+  await signIn();
+  await LocalStore.set(STORAGE_FAVOURITES, FAVOURITES);
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  fake?.restore();
+  jest.restoreAllMocks();
+});
+
+async function openDelete(password: string) {
+  renderProfileStack(['ProfileHome', 'DeleteMyAccount']);
+  fireEvent.changeText(await screen.findByLabelText('Password'), password);
+}
+
+const deleteButton = () => screen.getByLabelText('Delete Account from Lumivista');
+
+describe('DeleteAccountScreen', () => {
+  it('deletes with the stored token, forgets the account on the phone and switches to Home', async () => {
+    fake = installFakeFetch({ json: {} });
+    await openDelete(' my secret ');
+    fireEvent.press(deleteButton());
+
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+    const [request] = fake.requests;
+    expect(request?.url).toMatch(/\/api\/user\/delete\?$/);
+    expect(request?.url).not.toContain(SIGNED_IN.token);
+    expect(request?.method).toBe('POST');
+    expect(request?.headers['lumivista-token']).toBe(SIGNED_IN.token);
+    expect(fake.lastBody()).toEqual({ password: ' my secret ' });
+    await expect(storedProfile()).resolves.toBeNull();
+    await expect(LocalStore.get(STORAGE_FAVOURITES)).resolves.toBeNull();
+
+    act(() => NavigationService.navigate('Profile'));
+    expect(await screen.findByTestId('signed-out')).toBeOnTheScreen();
+    expect(screen.queryByText('@aurora_ada')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a wrong password', { status: 403, json: { message: 'Wrong password' } }, 'Wrong password'],
+    ['a broken connection', { error: new TypeError('Network request failed') }, SEND_FAILED],
+  ])('after %s shows why and keeps the user signed in', async (_case, answer, text) => {
+    fake = installFakeFetch(answer);
+    await openDelete('guess');
+    fireEvent.press(deleteButton());
+
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('delete-account-screen')).toBeOnTheScreen();
+    await expect(storedProfile()).resolves.toEqual(SIGNED_IN);
+    await expect(LocalStore.get(STORAGE_FAVOURITES)).resolves.toEqual(FAVOURITES);
+    await waitFor(() => expect(screen.queryByTestId('submitting')).toBeNull());
+    fireEvent.press(deleteButton());
+    await waitFor(() => expect(fake.requests).toHaveLength(2));
+  });
+
+  it('sends one request for quick repeated taps', async () => {
+    jest.useFakeTimers();
+    fake = installFakeFetch({ never: true });
+    await openDelete('pw');
+    fireEvent.press(deleteButton());
+    fireEvent.press(deleteButton());
+    expect(await screen.findByTestId('submitting')).toBeOnTheScreen();
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it('stays and says so when the phone cannot forget the account', async () => {
+    fake = installFakeFetch({ json: {} });
+    await openDelete('pw');
+    jest.spyOn(LocalStore, 'remove').mockResolvedValueOnce(false);
+    fireEvent.press(deleteButton());
+
+    expect(
+      await screen.findByText(
+        'Failed to delete the account details stored locally but user data is deleted on our side! Just log out to confirm it deleted',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+  });
+
+  it('steps aside when nobody is signed in', async () => {
+    await clearStores();
+    fake = installFakeFetch({ json: {} });
+    renderProfileStack(['ProfileHome', 'DeleteMyAccount']);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileHome'));
+    expect(fake.requests).toHaveLength(0);
+  });
+});

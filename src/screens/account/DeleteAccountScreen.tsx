@@ -1,0 +1,192 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NavigationService } from '@/app/navigationService';
+import type { ScreenProps } from '@/app/routes';
+import { deleteAccount } from '@/core/api';
+import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
+import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { useThemedStyles } from '@/widgets/useThemedStyles';
+
+import { refusalText, SEND_FAILED } from './accountTexts';
+import { leaveScreen } from './leaveScreen';
+import { forgetProfile, readStoredProfile } from './storedProfile';
+import { useSubmitGuard } from './useSubmitGuard';
+
+const LOCAL_REMOVAL_FAILED =
+  'Failed to delete the account details stored locally but user data is deleted on our side! Just log out to confirm it deleted';
+
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: getColor('BG_COLOR') },
+    mountains: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      width: '100%',
+      height: 160,
+      opacity: 0.5,
+    },
+    scroll: { padding: 20, paddingBottom: 80 },
+    title: { color: getColor('TEXT_COLOR'), fontSize: 26, fontWeight: '700', marginBottom: 12 },
+    text: { color: getColor('TEXT_COLOR'), fontSize: 15, lineHeight: 21, marginBottom: 12 },
+    warning: {
+      backgroundColor: getColor('WARNING'),
+      color: getColor('WARNING_TEXT'),
+      fontWeight: '700',
+      padding: 12,
+      borderRadius: 6,
+      marginBottom: 12,
+      overflow: 'hidden',
+    },
+    passwordRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+    label: { color: getColor('TEXT_COLOR'), fontSize: 16 },
+    password: {
+      flex: 1,
+      minHeight: 44,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      backgroundColor: getColor('WHITE'),
+      color: getColor('BLACK'),
+    },
+    error: {
+      color: getColor('WHITE'),
+      backgroundColor: getColor('DARK_PINK'),
+      padding: 10,
+      marginTop: 12,
+      borderRadius: 6,
+      overflow: 'hidden',
+    },
+    success: { color: getColor('DARK_GREEN'), fontWeight: '700', marginTop: 12, fontSize: 16 },
+  });
+}
+
+export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount'>) {
+  const styles = useThemedStyles(createStyles);
+  const { getColor } = useTheme();
+  const [password, setPassword] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+  const [successMessage, setSuccessMessage] = useState('');
+  const { submitting, guard } = useSubmitGuard();
+
+  // Only a signed-in user may be here: after a deletion or a sign-out the screen steps aside.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      readStoredProfile().then(
+        (profile) => {
+          if (active && !profile) leaveScreen(navigation);
+        },
+        () => {
+          if (active) leaveScreen(navigation);
+        },
+      );
+      return () => {
+        active = false;
+      };
+    }, [navigation]),
+  );
+
+  const remove = () =>
+    void guard(async () => {
+      // The token comes from the store at the moment of sending, never from the route: on the
+      // web route parameters reach the address bar and the history.
+      let answer;
+      try {
+        const profile = await readStoredProfile();
+        if (!profile) {
+          leaveScreen(navigation);
+          return;
+        }
+        answer = await deleteAccount(profile.token, password);
+      } catch {
+        setErrorMessage(SEND_FAILED);
+        setSuccessMessage('');
+        return;
+      }
+      if (!answer.ok) {
+        setErrorMessage(refusalText(answer.data.message));
+        setSuccessMessage('');
+        return;
+      }
+      setErrorMessage('');
+      setSuccessMessage('');
+      const [profileGone, favouritesGone] = await Promise.all([
+        forgetProfile(),
+        LocalStore.remove(STORAGE_FAVOURITES),
+      ]);
+      if (profileGone && favouritesGone) {
+        NavigationService.navigate('Home');
+        setSuccessMessage('Successfully Deleted your Account!');
+      } else {
+        setErrorMessage(LOCAL_REMOVAL_FAILED);
+      }
+    });
+
+  return (
+    <SafeAreaView style={styles.screen} testID="delete-account-screen">
+      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          Delete your Account
+        </Text>
+        <Text style={styles.text}>
+          This process is permanent and will delete your user account + any devices/subscriptions
+          registered to that device. We will anonymize any analytic data about your user. Take note
+          that our backups may contain old copies of data but will be totally deleted in 1-2 months
+          from our systems.
+        </Text>
+        <Text style={styles.warning}>
+          Be aware anyone will be able to register using the username claimed by this account again
+          immediately following the delete!
+        </Text>
+        <Text style={styles.text}>
+          To process your delete, we need your current password and we will process your delete and
+          log you out as soon as you submit:
+        </Text>
+        {submitting ? (
+          <ActivityIndicator color={getColor('TEXT_COLOR')} testID="submitting" />
+        ) : null}
+        <View style={styles.passwordRow}>
+          <Text style={styles.label}>Password </Text>
+          <TextInput
+            style={styles.password}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            textContentType="password"
+            autoComplete="current-password"
+            accessibilityLabel="Password"
+            testID="password-field"
+          />
+        </View>
+        <PrimaryButton
+          text="Delete My Account"
+          accessibilityLabel="Delete Account from Lumivista"
+          color="DARK_PINK"
+          onPress={remove}
+        />
+        {errorMessage ? (
+          <Text style={styles.error} testID="error-box">
+            {errorMessage}
+          </Text>
+        ) : null}
+        {successMessage ? <Text style={styles.success}>{successMessage}</Text> : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
