@@ -23,6 +23,13 @@ export function findSighting(db: Db, uid: string): SightingRow | undefined {
   return db.prepare('SELECT * FROM sightings WHERE uid = ?').get(uid) as SightingRow | undefined;
 }
 
+const POSITIVE = `(SELECT COUNT(*) FROM checkins c WHERE c.sighting = s.uid AND c.seen = 'yes') AS positive`;
+
+export function findSightingWithCount(db: Db, uid: string): SightingWithCount | undefined {
+  return db.prepare(`SELECT s.*, ${POSITIVE} FROM sightings s WHERE s.uid = ?`).get(uid) as
+    SightingWithCount | undefined;
+}
+
 export interface SightingFilter {
   country?: string;
   city?: string;
@@ -38,9 +45,7 @@ export interface SightingWithCount extends SightingRow {
 export function listSightings(db: Db, filter: SightingFilter): SightingWithCount[] {
   return db
     .prepare(
-      `SELECT s.*,
-         (SELECT COUNT(*) FROM checkins c WHERE c.sighting = s.uid AND c.seen = 'yes') AS positive
-       FROM sightings s
+      `SELECT s.*, ${POSITIVE} FROM sightings s
        WHERE (@country IS NULL OR s.country = @country) AND (@city IS NULL OR s.city = @city)
        ORDER BY s.started DESC LIMIT @limit OFFSET @offset`,
     )

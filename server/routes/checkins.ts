@@ -1,0 +1,103 @@
+import type { Context } from 'hono';
+
+import { optionalUser } from '../auth/session';
+import { readJson } from '../http/body';
+import { notFound } from '../http/errors';
+import { QueryParams } from '../http/query';
+import { readCheckin } from '../store/checkinInput';
+import { checkinRecords } from '../store/checkinRecords';
+import {
+  checkinSpots,
+  countCheckins,
+  findCheckin,
+  insertCheckin,
+  listCheckins,
+  type CheckinScope,
+} from '../store/checkins';
+import { addFeedItem } from '../store/feeds';
+import { refreshSightings, sightingAt } from '../store/sightingTracker';
+
+import type { RouteGroup } from '.';
+
+export const PAGE_DEFAULT = 30;
+export const PAGE_MAX = 100;
+
+/** The scope of the lists, counts and maps from the query the app writes. */
+function scopeOf(c: Context): { query: QueryParams; scope: CheckinScope } {
+  const query = QueryParams.parse(c.req.url);
+  const seen = query.code('seen');
+  return {
+    query,
+    scope: {
+      country: query.code('country'),
+      city: query.code('city'),
+      sighting: query.code('sighting'),
+      username: query.text('username'),
+      hasAttachments: query.flag('hasattachments'),
+      seen: seen === undefined ? undefined : seen === 'yes' ? 'yes' : 'no',
+      hasAurora: query.flag('hasaurora'),
+    },
+  };
+}
+
+export const checkinRoutes: RouteGroup = ({ api }, ctx) => {
+  api.post('/checkins', async (c) => {
+    const session = optionalUser(c, ctx);
+    const body = await readJson(c);
+    const now = ctx.clock().getTime();
+    const input = readCheckin(ctx.db, body, session?.user.id, now);
+    refreshSightings(ctx);
+    const { row } = input;
+    const sighting =
+      input.sighting ?? sightingAt(ctx.db, row.country, row.city, Date.parse(row.timeline)) ?? null;
+    ctx.db.transaction(() => {
+      insertCheckin(ctx.db, { ...row, sighting }, input.uploads);
+      if (sighting) {
+        addFeedItem(ctx.db, {
+          sighting,
+          type: 'checkin',
+          timestamp: row.timeline,
+          created: row.created,
+          checkin: row.uid,
+        });
+      }
+    })();
+    const saved = findCheckin(ctx.db, row.uid);
+    if (!saved) throw notFound('The checkin could not be saved');
+    const [record] = checkinRecords(c, ctx, [saved]);
+    return c.json({
+      ok: true,
+      message: 'Thank you for your checkin',
+      uid: row.uid,
+      checkin: record,
+    });
+  });
+
+  api.get('/checkins', (c) => {
+    const { query, scope } = scopeOf(c);
+    const limit = query.integer('limit', PAGE_DEFAULT, 1, PAGE_MAX);
+    const offset = query.integer('offset', 0, 0, 1_000_000);
+    return c.json(checkinRecords(c, ctx, listCheckins(ctx.db, scope, limit, offset)));
+  });
+
+  api.get('/checkins/:uid', (c) => {
+    const checkin = findCheckin(ctx.db, c.req.param('uid').toLowerCase());
+    if (!checkin) throw notFound('No such checkin was found');
+    const [record] = checkinRecords(c, ctx, [checkin]);
+    return c.json(record);
+  });
+
+  api.get('/stats', (c) => {
+    const { scope } = scopeOf(c);
+    const user = optionalUser(c, ctx)?.user;
+    return c.json({
+      count: countCheckins(ctx.db, scope),
+      mycount: user ? countCheckins(ctx.db, scope, user.id) : 0,
+    });
+  });
+
+  api.get('/locations', (c) => {
+    const { query, scope } = scopeOf(c);
+    return c.json(checkinSpots(ctx.db, scope, query.integer('limit', 200, 1, 1000)));
+  });
+};
