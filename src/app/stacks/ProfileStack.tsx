@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
+import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
@@ -23,7 +24,7 @@ export function ProfileStack() {
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-      <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="GlobalSubscriptions" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

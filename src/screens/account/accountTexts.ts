@@ -15,3 +15,7 @@ export function failureText(error: unknown): string {
 }
 
 export const NEWSLETTER_TEXT = 'Subscribe to the newsletter \nfor product/service updates';
+
+/** A save the service took, whose answer this phone could not keep. */
+export const PROFILE_SAVED_NOT_KEPT =
+  'Your profile was saved, but this phone could not keep the new details. Please sign in again.';
