@@ -1,9 +1,12 @@
+import type { ServerContext } from '../context';
 import { readJson, requiredField } from '../http/body';
 import { badRequest, notFound } from '../http/errors';
 import { QueryParams } from '../http/query';
 import { iso } from '../lib/time';
 import { predictions, scoreAt, slotsOf } from '../model/forecast';
 import { kpIndexAt } from '../model/spaceWeather';
+import { ongoingSighting } from '../store/sightings';
+import { refreshSightings } from '../store/sightingTracker';
 import { activityAt } from '../world/activity';
 import {
   allCountries,
@@ -72,7 +75,7 @@ export const placeRoutes: RouteGroup = ({ api }, ctx) => {
     return c.json({
       pull,
       ticket: pull ? tickets.issue(place.country, place.code, now) : null,
-      sighting: null,
+      sighting: sightingOf(ctx, place),
     });
   });
 
@@ -109,6 +112,16 @@ function countryOf(code: string): WorldCountry {
   const country = findCountry(code);
   if (!country) throw notFound(`We do not track any cities in the country "${code}"`);
   return country;
+}
+
+/** The city's tracked sighting that is still running, brought up to the present first. */
+function sightingOf(
+  ctx: ServerContext,
+  place: WorldPlace,
+): { uid: string; started: string } | null {
+  refreshSightings(ctx);
+  const sighting = ongoingSighting(ctx.db, place.country, place.code);
+  return sighting ? { uid: sighting.uid, started: sighting.started } : null;
 }
 
 function reportable(place: WorldPlace, now: number): boolean {

@@ -156,8 +156,10 @@ describe('places and countries', () => {
     const norway = await places('status=tracking&orderby=score&country=no');
     assert.ok(norway.every((place) => place.country.code === 'no' && place.score >= 30));
     const active = await countries('status=tracking&orderby=score');
-    const latest = (await server.api('/latest')).body as { countries: number };
+    const latest = (await server.api('/latest')).body as { countries: number; people: number };
     assert.equal(active.length, latest.countries);
+    const people = tracked.reduce((sum, place) => sum + place.population, 0);
+    assert.equal(latest.people, people);
     active.slice(1).forEach((country, i) => assert.ok(active[i]!.scores.max >= country.scores.max));
   });
 
@@ -275,6 +277,19 @@ describe('places and countries', () => {
       assert.equal((await server.api('/check?country=no&city=atlantis')).status, 404);
       assert.equal((await report({ country: 'no', city: 'atlantis', ticket: 'x' })).status, 404);
       assert.equal((await report({ country: 'no' })).status, 400);
+    });
+
+    it('names the sighting running over a city with aurora, and none elsewhere', async () => {
+      const tracked = await places('status=tracking&orderby=score&limit=3');
+      assert.ok(tracked.length > 0);
+      for (const place of tracked) {
+        const { sighting } = await check(`country=${place.country.code}&city=${place.code}`);
+        const running = sighting as { uid: string; started: string } | null;
+        assert.ok(running, place.code);
+        assert.match(running.uid, /^[0-9a-f]+$/);
+        assert.ok(Date.parse(running.started) <= Date.parse(NOW));
+      }
+      assert.equal((await check('country=au&city=adelaide')).sighting, null);
     });
 
     it('gives no ticket for a city the aurora never reaches in quiet times', async () => {
