@@ -125,14 +125,14 @@ describe('observations', () => {
   });
 
   it('numbers weeks as ISO 8601 does', () => {
-    for (const [date, week] of [
-      [[2021, 1, 3], 53],
-      [[2021, 1, 4], 1],
-      [[2024, 12, 30], 1],
-      [[2026, 12, 31], 53],
-      [[2025, 3, 17], 12],
+    for (const [year, month, day, week] of [
+      [2021, 1, 3, 53],
+      [2021, 1, 4, 1],
+      [2024, 12, 30, 1],
+      [2026, 12, 31, 53],
+      [2025, 3, 17, 12],
     ] as const) {
-      assert.equal(isoWeek(...date), week, date.join('-'));
+      assert.equal(isoWeek(year, month, day), week, `${year}-${month}-${day}`);
     }
   });
 });
