@@ -1,8 +1,8 @@
 import { darkness } from '../model/forecast';
 import { activityScore, geomagneticLatitude } from '../model/geomagnetic';
+import { isLand } from '../model/land';
 import { kpIndexAt } from '../model/spaceWeather';
 
-import { isLand } from './land';
 import { clamp01, hex, mix, Raster, type Rgb } from './raster';
 
 export const WORLD_WIDTH = 720;

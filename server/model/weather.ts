@@ -1,6 +1,8 @@
 import { smoothNoise, unit } from '../lib/hash';
 import { DAY, HOUR } from '../lib/time';
 
+import { continentality } from './land';
+
 export interface WeatherPlace {
   key: string;
   lat: number;
@@ -19,6 +21,17 @@ export interface Weather {
   description: string;
 }
 
+const inland = new Map<string, number>();
+
+function inlandShare(place: WeatherPlace): number {
+  let share = inland.get(place.key);
+  if (share === undefined) {
+    share = continentality(place.lat, place.lng);
+    inland.set(place.key, share);
+  }
+  return share;
+}
+
 /** Cloud cover from 0 to 1: a steady climate of the place with weather systems drifting through. */
 export function cloudCover(place: WeatherPlace, ms: number): number {
   const climate = 0.35 + 0.35 * unit(`climate:${place.key}`);
@@ -33,8 +46,10 @@ export function weatherAt(place: WeatherPlace, ms: number, sunAltitude: number):
   const dayOfYear = (ms % (365.25 * DAY)) / DAY;
   const summer = Math.cos((2 * Math.PI * (dayOfYear - 200)) / 365.25) * Math.sign(place.lat || 1);
   const latitude = Math.abs(place.lat);
-  const mean = 28 - 0.42 * latitude;
-  const season = (0.12 + latitude * 0.22) * summer;
+  const inland = inlandShare(place);
+  // Coasts stay mild; interiors run colder on average and swing far more with the seasons.
+  const mean = 28 - 0.3 * latitude - 8 * inland;
+  const season = (2 + (0.03 + 0.22 * inland) * latitude) * summer;
   const daylight = Math.max(-4, Math.min(4, sunAltitude / 8));
   const temp = mean + season + daylight + 3 * smoothNoise(`temp:${place.key}`, ms / (14 * HOUR));
   const windspeed = Math.max(0, 4 + 3.5 * smoothNoise(`wind:${place.key}`, ms / (7 * HOUR)));

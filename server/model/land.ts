@@ -306,3 +306,20 @@ export function isLand(lat: number, lng: number): boolean {
   const col = (((Math.floor(lng + 180) % 360) + 360) % 360) | 0;
   return landMask()[row * 360 + col] === 1;
 }
+
+const SPAN_LAT = 8;
+const SPAN_LNG = 15;
+
+/** Share of land within a few hundred kilometres (0–1): coasts near 0, deep interiors near 1. */
+export function continentality(lat: number, lng: number): number {
+  let land = 0;
+  let cells = 0;
+  for (let dLat = -SPAN_LAT; dLat <= SPAN_LAT; dLat += 2) {
+    for (let dLng = -SPAN_LNG; dLng <= SPAN_LNG; dLng += 3) {
+      const at = Math.max(-89.5, Math.min(89.5, lat + dLat));
+      cells++;
+      if (at > -60 && isLand(at, lng + dLng)) land++;
+    }
+  }
+  return land / cells;
+}
