@@ -29,8 +29,7 @@ export function encodeQuery(query: Query): string {
     if (value === null) {
       pairs.push(name);
     } else if (Array.isArray(value)) {
-      for (const item of value)
-        pairs.push(`${name}=${percentEncode(String(item))}`);
+      for (const item of value) pairs.push(`${name}=${percentEncode(String(item))}`);
     } else {
       pairs.push(`${name}=${percentEncode(String(value))}`);
     }
