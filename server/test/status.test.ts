@@ -108,6 +108,10 @@ describe('global status', () => {
         '/box?aurora=1',
         '/coverage?minscore=3',
         `/storms?starts=${NOW}`,
+        '/places?q=&offset=0&limit=12&orderby=score',
+        '/countries?status=tracking&orderby=score',
+        '/places/no/tromso',
+        '/offers?country=fi&orderby=showcase',
       ]) {
         const mine = JSON.stringify((await server.api(path)).body).replaceAll(server.url, '');
         const theirs = JSON.stringify((await twin.api(path)).body).replaceAll(twin.url, '');
