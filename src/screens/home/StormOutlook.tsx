@@ -30,7 +30,7 @@ export function StormOutlook({ timezone }: { timezone?: string }) {
 
   useEffect(() => {
     let alive = true;
-    getStorms(new Date())
+    void getStorms(new Date())
       .then((answer) => (answer.ok ? { name: 'view' as const, items: answer.data } : null))
       .catch(() => null)
       .then((next) => {
