@@ -1,5 +1,4 @@
-import type { WorldActivity } from './activity';
-import { isActive } from './activity';
+import { isActive, type WorldActivity } from './activity';
 import type { WorldCountry, WorldPlace } from './catalogue';
 import { cityImagePath, cityThumbnailPath, flagPath } from './pictures';
 
