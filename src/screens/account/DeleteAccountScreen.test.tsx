@@ -60,9 +60,12 @@ describe('DeleteAccountScreen', () => {
     await expect(storedProfile()).resolves.toBeNull();
     await expect(LocalStore.get(STORAGE_FAVOURITES)).resolves.toBeNull();
 
+    // Not even the hidden Profile tab keeps the deleted user.
+    await waitFor(() => expect(screen.queryByText('@aurora_ada')).toBeNull());
+    expect(screen.queryByTestId('delete-account-screen')).toBeNull();
+
     act(() => NavigationService.navigate('Profile'));
     expect(await screen.findByTestId('signed-out')).toBeOnTheScreen();
-    expect(screen.queryByText('@aurora_ada')).toBeNull();
   });
 
   it.each<[string, FakeAnswer, string]>([

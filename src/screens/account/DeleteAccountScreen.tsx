@@ -128,8 +128,11 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
         LocalStore.remove(STORAGE_FAVOURITES),
       ]);
       if (profileGone && favouritesGone) {
-        NavigationService.navigate('Home');
         setSuccessMessage('Successfully Deleted your Account!');
+        // A fresh hub replaces the old one, so the deleted user stays on no screen, not even
+        // behind the Home tab.
+        navigation.reset({ index: 0, routes: [{ name: 'ProfileHome' }] });
+        NavigationService.navigate('Home');
       } else {
         setErrorMessage(LOCAL_REMOVAL_FAILED);
       }
