@@ -11,7 +11,6 @@ interface CountRow {
 
 /** How many checkins each city has, all users together. */
 export function checkinCounts(db: Db): CheckinCounts {
-  if (!hasTables(db, ['checkins'])) return new Map();
   const rows = db
     .prepare(
       `SELECT lower(country) AS country, lower(city) AS city, count(*) AS count
@@ -23,7 +22,6 @@ export function checkinCounts(db: Db): CheckinCounts {
 
 /** How many checkins one user (name compared without case) made in each city. */
 export function userCheckinCounts(db: Db, username: string): CheckinCounts {
-  if (!hasTables(db, ['checkins', 'users'])) return new Map();
   const rows = db
     .prepare(
       `SELECT lower(c.country) AS country, lower(c.city) AS city, count(*) AS count
@@ -47,15 +45,4 @@ export function perCountry(counts: CheckinCounts): CheckinCounts {
 
 function toCounts(rows: readonly CountRow[]): CheckinCounts {
   return new Map(rows.map((row) => [`${row.country}/${row.city}`, row.count]));
-}
-
-// The checkin tables come with the accounts and checkins schema; a bare database has none yet.
-function hasTables(db: Db, names: readonly string[]): boolean {
-  const found = db
-    .prepare(
-      `SELECT count(*) AS n FROM sqlite_master
-        WHERE type = 'table' AND name IN (${names.map(() => '?').join(', ')})`,
-    )
-    .get(...names) as { n: number };
-  return found.n === names.length;
 }
