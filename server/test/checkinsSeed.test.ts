@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, demoPassword } from '../seed/demoUsers';
+import { seedWhenEmpty } from '../seed/seedWhenEmpty';
+import type { CheckinRecord } from '../store/checkinRecords';
+
+import { startTestServer, type TestServer } from './harness';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+const clock = () => new Date(Date.UTC(2026, 0, 10, 22));
+
+async function isPng(url: string): Promise<boolean> {
+  const response = await fetch(url);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return (
+    response.status === 200 &&
+    response.headers.get('content-type') === 'image/png' &&
+    PNG_SIGNATURE.every((byte, i) => bytes[i] === byte)
+  );
+}
+
+describe('the demo world of a new database', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ clock });
+  });
+  after(() => server.close());
+
+  const gallery = async () =>
+    (await server.api('/checkins?hasattachments=true&hasaurora=true&limit=20&offset=0&seen=yes'))
+      .body as CheckinRecord[];
+
+  it('has public people with pictures and checkins, and keeps the private one hidden', async () => {
+    for (const demo of DEMO_USERS) {
+      const answer = await server.api(`/users/${demo.username.toUpperCase()}`);
+      if (!demo.public) {
+        assert.equal(answer.status, 404, demo.username);
+        continue;
+      }
+      assert.equal(answer.status, 200, demo.username);
+      const profile = answer.body as { avatar: string; description: string };
+      assert.equal(profile.description, demo.description);
+      assert.ok(await isPng(profile.avatar), demo.username);
+    }
+    const astrid = (await server.api('/users/astrid_nordlys')).body as {
+      checkins: { total: number; cities: number };
+    };
+    assert.ok(astrid.checkins.total > 0 && astrid.checkins.cities > 0);
+  });
+
+  it('fills the gallery with aurora photos since December 2020', async () => {
+    const page = await gallery();
+    assert.equal(page.length, 20);
+    for (const checkin of page) {
+      assert.equal(checkin.seen, 'yes');
+      assert.ok(checkin.attachments.length > 0);
+    }
+    assert.ok(await isPng(page[0]?.attachments[0]?.url ?? ''));
+    const oldest = server.ctx.db.prepare('SELECT MIN(timeline) AS t FROM checkins').get() as {
+      t: string;
+    };
+    assert.ok(oldest.t >= '2020-12-01' && oldest.t < '2021-01-01', oldest.t);
+    const observations = (await server.api('/observations?window=month&timezone=UTC')).body as {
+      count: number;
+    }[];
+    assert.ok(
+      (observations[0]?.count ?? 0) > (observations[6]?.count ?? 0),
+      'more in January than July',
+    );
+  });
+
+  it('signs the demo people in with the demo password, stored hashed', async () => {
+    const answer = await server.api('/login', {
+      method: 'POST',
+      json: { medium: 'ios', email: 'Astrid_Nordlys@example.com', password: DEFAULT_DEMO_PASSWORD },
+    });
+    assert.equal(answer.status, 200);
+    const hashes = server.ctx.db.prepare('SELECT DISTINCT password_hash FROM users').all();
+    assert.equal(hashes.length, DEMO_USERS.length);
+    assert.equal(demoPassword({ LUMIVISTA_DEMO_PASSWORD: 'from-the-setting' }), 'from-the-setting');
+    assert.equal(demoPassword({}), DEFAULT_DEMO_PASSWORD);
+  });
+
+  it('leaves a database that holds data as it is', () => {
+    const count = () =>
+      (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM checkins').get() as { n: number }).n;
+    const before = count();
+    seedWhenEmpty(server.ctx);
+    assert.equal(count(), before);
+  });
+
+  it('writes the same world for the same clock', async () => {
+    const twin = await startTestServer({ clock });
+    try {
+      const mine = (await gallery()).map((checkin) => [checkin.uid, checkin.timeline]);
+      const theirs = (
+        (await twin.api('/checkins?hasattachments=true&hasaurora=true&limit=20&offset=0&seen=yes'))
+          .body as CheckinRecord[]
+      ).map((checkin) => [checkin.uid, checkin.timeline]);
+      assert.deepEqual(theirs, mine);
+    } finally {
+      await twin.close();
+    }
+  });
+});
