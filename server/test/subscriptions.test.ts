@@ -123,6 +123,17 @@ describe('subscriptions', () => {
     assert.equal((await save(owner.token, body(), 'ffffffffffffffff')).status, 404);
   });
 
+  it('carries the running sighting of the city with its score', async () => {
+    await server.api('/sightings');
+    const running = server.ctx.db
+      .prepare('SELECT uid, country, city FROM sightings WHERE ended IS NULL ORDER BY uid LIMIT 1')
+      .get() as { uid: string; country: string; city: string };
+    const answer = await save(owner.token, body({ city: running.city, country: running.country }));
+    const { sighting } = answer.body as { sighting?: { uid: string; score: number } };
+    assert.equal(sighting?.uid, running.uid);
+    assert.ok((sighting?.score ?? 0) >= 30);
+  });
+
   it('drops a removed device from the city', async () => {
     const { uid } = (await save(owner.token, body())).body as { uid: string };
     await server.api(`/devices/${ownDevice}`, { method: 'DELETE', token: owner.token });
