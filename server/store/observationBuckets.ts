@@ -51,12 +51,16 @@ export function isoWeek(year: number, month: number, day: number): number {
   return Math.ceil(((date.getTime() - firstDay) / 86_400_000 + 1) / 7);
 }
 
-/** Counts the times per month, week, weekday or hour as a clock in the zone shows them. */
+/**
+ * Counts the times per month, week, weekday or hour as a clock in the zone shows them: every bucket
+ * of the window in order, or none at all when there is nothing to count.
+ */
 export function observationBuckets(
   times: readonly string[],
   window: ObservationWindow,
   timeZone: string,
 ): Record<string, number>[] {
+  if (times.length === 0) return [];
   const [first, last] = RANGES[window];
   const counts = new Map<number, number>();
   const local = localClock(timeZone);

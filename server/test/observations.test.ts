@@ -116,6 +116,11 @@ describe('observations', () => {
     }
   });
 
+  it('answers no buckets where nobody has seen an aurora', async () => {
+    const answer = await server.api('/observations?window=hour&country=no&city=no-such-city');
+    assert.deepEqual(answer.body, []);
+  });
+
   it('refuses an unknown zone or window', async () => {
     for (const query of ['window=hour&timezone=Mars%2FOlympus', 'window=year&timezone=UTC']) {
       const answer = await server.api(`/observations?${query}`);
