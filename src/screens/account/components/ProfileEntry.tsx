@@ -34,7 +34,12 @@ export function ProfileEntry({ icon, label, slogan, onPress }: ProfileEntryProps
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={slogan}
+      onPress={onPress}
+    >
       <View style={styles.entry}>
         <View style={styles.badge}>
           <Icon name={icon} size={20} color={getColor('WHITE')} />
