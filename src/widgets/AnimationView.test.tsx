@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+
+import type { AnimationPlayerProps } from '@/platform/animation';
+
+import { Animations } from './animations';
+import { AnimationView } from './AnimationView';
+
+// The fake player writes out how it was asked to play.
+jest.mock('@/platform/animation', () => {
+  const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    AnimationPlayer: ({ speed, loop, colorFilters, testID }: AnimationPlayerProps) => (
+      <MockText testID={testID}>
+        {`speed ${speed}, ${loop ? 'looping' : 'once'}, ${colorFilters?.length ?? 0} filters`}
+      </MockText>
+    ),
+  };
+});
+
+describe('AnimationView', () => {
+  it.each([
+    ['loops at normal speed by default', {}, 'speed 1, looping, 0 filters'],
+    [
+      'plays once only when loop is false',
+      { loop: false, speed: 1.2 },
+      'speed 1.2, once, 0 filters',
+    ],
+    ['keeps looping for loop true', { loop: true }, 'speed 1, looping, 0 filters'],
+    [
+      'hands on the colour filters',
+      { colorFilters: [{ keypath: 'aurora-green', color: '#fff' }] },
+      'speed 1, looping, 1 filters',
+    ],
+  ])('%s', (_case, props, shown) => {
+    render(<AnimationView source={Animations.headerAurora} testID="aurora" {...props} />);
+    expect(screen.getByTestId('aurora')).toHaveTextContent(shown);
+  });
+});
