@@ -8,12 +8,8 @@ const AVATAR_SIZE = 192;
 
 type Rgb = [number, number, number];
 
-const AURORA_TINTS: readonly Rgb[] = [
-  [51, 228, 127],
-  [69, 208, 204],
-  [123, 44, 191],
-  [247, 37, 133],
-];
+const GREEN: Rgb = [51, 228, 127];
+const AURORA_TINTS: readonly Rgb[] = [GREEN, [69, 208, 204], [123, 44, 191], [247, 37, 133]];
 
 function canvas(width: number, height: number): PNG {
   return new PNG({ width, height, colorType: 2, inputHasAlpha: true });
@@ -31,7 +27,8 @@ function put(png: PNG, x: number, y: number, [r, g, b]: Rgb): void {
 function renderSky(key: string): Buffer {
   const png = canvas(SKY_WIDTH, SKY_HEIGHT);
   const random = new SeededRandom(key);
-  const tint = random.pick(AURORA_TINTS);
+  // Mostly green, as the eye and the camera see them most.
+  const tint = random.next() < 0.6 ? GREEN : random.pick(AURORA_TINTS);
   const second = random.pick(AURORA_TINTS);
   const phase = random.next() * Math.PI * 2;
   const band = 0.25 + random.next() * 0.2;
@@ -50,8 +47,13 @@ function renderSky(key: string): Buffer {
         continue;
       }
       const centre = band + 0.12 * Math.sin(t * 5 + phase) + 0.05 * Math.sin(t * 17 + phase);
-      const glow = Math.exp(-(((v - centre) / 0.09) ** 2)) * (0.6 + 0.4 * Math.sin(t * 40 + phase));
-      const tail = Math.exp(-(((v - centre + 0.15) / 0.12) ** 2)) * 0.35;
+      const rays = 0.55 + 0.25 * Math.sin(x * 0.31 + phase) + 0.2 * Math.sin(x * 0.077 + phase * 3);
+      const below = v - centre;
+      // A bright lower edge that fades upwards in rays, as curtains do.
+      const glow =
+        below > 0 ? Math.exp(-((below / 0.035) ** 2)) : Math.exp(below / (0.12 * rays)) * rays;
+      const rise = below + 0.08;
+      const tail = rise < 0 ? (1 - Math.exp(rise / 0.04)) * Math.exp(rise / 0.15) * 0.5 * rays : 0;
       const base: Rgb = [8 + 10 * v, 14 + 20 * v, 38 + 30 * v];
       put(png, x, y, [
         base[0] + tint[0] * glow + second[0] * tail,
@@ -73,7 +75,7 @@ function renderSky(key: string): Buffer {
 function renderAvatar(key: string): Buffer {
   const png = canvas(AVATAR_SIZE, AVATAR_SIZE);
   const hue = unit(`${key}:hue`);
-  const a = AURORA_TINTS[Math.floor(hue * AURORA_TINTS.length)] ?? [51, 228, 127];
+  const a = AURORA_TINTS[Math.floor(hue * AURORA_TINTS.length)] ?? GREEN;
   const rings = 3 + Math.floor(unit(`${key}:rings`) * 4);
   const half = AVATAR_SIZE / 2;
   for (let y = 0; y < AVATAR_SIZE; y++) {
