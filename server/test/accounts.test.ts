@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { LOGIN_WINDOW_MS } from '../auth/loginLimit';
+import { FAILURES_PER_ADDRESS, LOGIN_WINDOW_MS } from '../auth/loginLimit';
 
 import { messageOf, register } from './accountHelpers';
 import { startTestServer, type TestServer } from './harness';
@@ -264,5 +264,22 @@ describe('accounts', () => {
 
     now += LOGIN_WINDOW_MS + 1000;
     assert.equal((await login('target@example.com', PASSWORD)).status, 200);
+  });
+
+  it('stops sign-ins from a client address that failed for many accounts', async () => {
+    const fresh = await startTestServer({ clock: () => new Date(now) });
+    try {
+      await register(fresh, 'Innocent', PASSWORD);
+      const attempt = (email: string, password: string) =>
+        fresh.api('/login', { method: 'POST', json: { medium: 'ios', email, password } });
+      for (let i = 0; i < FAILURES_PER_ADDRESS; i++) {
+        assert.equal((await attempt(`victim${i}@example.com`, 'guess')).status, 401);
+      }
+      const blocked = await attempt('innocent@example.com', PASSWORD);
+      assert.equal(blocked.status, 429);
+      messageOf(blocked.body);
+    } finally {
+      await fresh.close();
+    }
   });
 });
