@@ -76,6 +76,8 @@ async function saveProfile(
     passwordHash = await hashPassword(checkNewPassword(newPassword));
   }
   ctx.db.transaction(() => {
+    // Checked again, as the password hashing above gave other requests time to take a name.
+    claimNames(ctx, username, email, user.id);
     updateUser(ctx.db, user.id, {
       username,
       email,
