@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeView } from '@/core/theme';
+import { Animations } from '@/widgets/animations';
+import { AnimationView } from '@/widgets/AnimationView';
 import { GlassButton } from '@/widgets/GlassButton';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
@@ -27,6 +29,7 @@ function createStyles({ getColor }: ThemeView) {
       paddingHorizontal: 20,
       paddingBottom: 12,
     },
+    animation: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.6 },
     back: { left: 12, zIndex: 10 },
     viewProfile: { right: 12, zIndex: 10 },
     heading: { color: getColor('WHITE'), fontSize: 28, fontWeight: '700' },
@@ -43,6 +46,7 @@ export function EditProfileHeader(props: EditProfileHeaderProps) {
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.band}>
+      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.animation} />
       <GlassButton
         icon="chevron-left"
         accessibilityLabel="Back"
