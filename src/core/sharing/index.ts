@@ -1,0 +1,1 @@
+export { ShareService, type ImageShareRequest, type LinkShareRequest } from './shareService';
