@@ -48,12 +48,13 @@ describe('sharing in a browser with Web Share', () => {
     [true, 1],
     [false, 0],
   ])('shares the picture as a file only where the browser can (%s)', async (canShare, files) => {
-    const shareSheet = jest.fn().mockResolvedValue(undefined);
+    const shareSheet = jest.fn<Promise<void>, [{ text: string; files?: File[] }]>();
+    shareSheet.mockResolvedValue(undefined);
     browserWith({ share: shareSheet, canShare: jest.fn(() => canShare) });
     await share.shareFile(PICTURE);
-    const shared = shareSheet.mock.lastCall?.[0] as { text: string; files?: File[] };
-    expect(shared.text).toBe(PICTURE.message);
-    expect(shared.files?.length ?? 0).toBe(files);
+    const shared = shareSheet.mock.lastCall?.[0];
+    expect(shared?.text).toBe(PICTURE.message);
+    expect(shared?.files?.length ?? 0).toBe(files);
   });
 
   it('passes a cancelled sheet on as a refusal', async () => {
