@@ -151,9 +151,18 @@ class CityTracker {
   }
 }
 
-/** An hour at or before `from` at which no sighting runs, so that tracking starts cleanly. */
+/** When the city's latest recorded sighting ended; tracking never goes back over it. */
+function lastEnded(db: Db, place: WorldPlace): number {
+  const row = statement(
+    db,
+    'SELECT MAX(ended) AS ended FROM sightings WHERE country = ? AND city = ?',
+  ).get(place.country, place.code) as { ended: string | null };
+  return row.ended ? Date.parse(row.ended) : 0;
+}
+
+/** An hour at or before `from`, but after `notBefore`, at which no sighting runs, to start cleanly. */
 function quietStart(place: WorldPlace, from: number, notBefore: number): number {
-  let t = floorHour(from);
+  let t = Math.max(floorHour(from), floorHour(notBefore) + HOUR);
   while (t - HOUR > notBefore && t > from - LOOK_BACK && scoreAt(place, t) >= ALERT_SCORE)
     t -= HOUR;
   return t;
@@ -184,7 +193,9 @@ export function trackPlace(db: Db, place: WorldPlace, now: number): void {
     'SELECT scanned_until FROM sighting_scans WHERE country = ? AND city = ?',
   ).get(place.country, place.code) as { scanned_until: number } | undefined;
   if (state && state.scanned_until >= now) return;
-  let t = state ? floorHour(state.scanned_until) + HOUR : quietStart(place, now - LIVE_WINDOW, 0);
+  let t = state
+    ? floorHour(state.scanned_until) + HOUR
+    : quietStart(place, now - LIVE_WINDOW, lastEnded(db, place));
   const tracker = new CityTracker(db, place);
   for (; t <= now; t += HOUR) tracker.step(t);
   if (floorHour(now) !== now) tracker.step(now);
