@@ -124,12 +124,15 @@ describe('ProfileScreen for a signed-in user', () => {
   });
 
   it('signs out: forgets the profile only, and shows the signed-out view', async () => {
+    const fake = installFakeFetch({ json: {} });
     await signIn();
     await LocalStore.set(STORAGE_FAVOURITES, [{ code: 'tromso' }]);
     await openHub();
     fireEvent.press(screen.getByLabelText('Sign out'));
 
     expect(await screen.findByTestId('signed-out')).toBeOnTheScreen();
+    expect(fake.requests).toHaveLength(0);
+    fake.restore();
     expect(screen.queryByText('@aurora_ada')).toBeNull();
     await expect(storedProfile()).resolves.toBeNull();
     await expect(LocalStore.get(STORAGE_FAVOURITES)).resolves.toEqual([{ code: 'tromso' }]);
