@@ -13,6 +13,7 @@ import { sniffImageType } from '../store/imageType';
 import {
   findUpload,
   insertUpload,
+  thumbnailFileName,
   UPLOAD_REASONS,
   uploadFileName,
   uploadPath,
@@ -115,12 +116,18 @@ export const uploadRoutes: RouteGroup = ({ api, media }, ctx) => {
   );
 
   media.get('/uploads/:name', (c) => {
-    const match = /^([0-9a-f]{16,64})\.([a-z]{3,4})$/.exec(c.req.param('name'));
+    const match = /^([0-9a-f]{16,64})(\.thumb)?\.([a-z]{3,4})$/.exec(c.req.param('name'));
     const upload = match?.[1] ? findUpload(ctx.db, match[1]) : undefined;
-    if (!upload || upload.ext !== match?.[2]) throw notFound('No such picture');
-    const file = join(uploadsFolder(ctx), uploadFileName(upload));
+    const small = match?.[2] !== undefined;
+    if (!upload || upload.ext !== match?.[3] || (small && !upload.picture)) {
+      throw notFound('No such picture');
+    }
+    const file = join(
+      uploadsFolder(ctx),
+      small ? thumbnailFileName(upload) : uploadFileName(upload),
+    );
     if (!existsSync(file) && upload.picture) {
-      const drawn = renderDemoPicture(upload.picture);
+      const drawn = renderDemoPicture(upload.picture, small);
       if (drawn) {
         mkdirSync(uploadsFolder(ctx), { recursive: true });
         writeFileSync(file, drawn);

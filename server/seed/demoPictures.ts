@@ -3,7 +3,8 @@ import { PNG } from 'pngjs';
 import { SeededRandom, unit } from '../lib/hash';
 
 const SKY_WIDTH = 640;
-const SKY_HEIGHT = 427;
+/** Width of the small copies that galleries show. */
+export const THUMB_WIDTH = 240;
 const AVATAR_SIZE = 192;
 
 type Rgb = [number, number, number];
@@ -24,30 +25,33 @@ function put(png: PNG, x: number, y: number, [r, g, b]: Rgb): void {
 }
 
 /** A night sky with an aurora curtain over a mountain ridge, different for every key. */
-function renderSky(key: string): Buffer {
-  const png = canvas(SKY_WIDTH, SKY_HEIGHT);
+function renderSky(key: string, width: number): Buffer {
+  const height = Math.round((width * 2) / 3);
+  const scale = SKY_WIDTH / width;
+  const png = canvas(width, height);
   const random = new SeededRandom(key);
   // Mostly green, as the eye and the camera see them most.
   const tint = random.next() < 0.6 ? GREEN : random.pick(AURORA_TINTS);
   const second = random.pick(AURORA_TINTS);
   const phase = random.next() * Math.PI * 2;
   const band = 0.25 + random.next() * 0.2;
-  const ridge = Array.from({ length: SKY_WIDTH }, (_, x) => {
-    const t = x / SKY_WIDTH;
-    return (
-      SKY_HEIGHT * (0.78 + 0.08 * Math.sin(t * 7 + phase) + 0.04 * Math.sin(t * 23 + phase * 2))
-    );
+  const ridge = Array.from({ length: width }, (_, x) => {
+    const t = x / width;
+    return height * (0.78 + 0.08 * Math.sin(t * 7 + phase) + 0.04 * Math.sin(t * 23 + phase * 2));
   });
-  for (let y = 0; y < SKY_HEIGHT; y++) {
-    for (let x = 0; x < SKY_WIDTH; x++) {
-      const t = x / SKY_WIDTH;
-      const v = y / SKY_HEIGHT;
-      if (y > (ridge[x] ?? SKY_HEIGHT)) {
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const t = x / width;
+      const v = y / height;
+      if (y > (ridge[x] ?? height)) {
         put(png, x, y, [6, 10, 16]);
         continue;
       }
       const centre = band + 0.12 * Math.sin(t * 5 + phase) + 0.05 * Math.sin(t * 17 + phase);
-      const rays = 0.55 + 0.25 * Math.sin(x * 0.31 + phase) + 0.2 * Math.sin(x * 0.077 + phase * 3);
+      const rays =
+        0.55 +
+        0.25 * Math.sin(x * scale * 0.31 + phase) +
+        0.2 * Math.sin(x * scale * 0.077 + phase * 3);
       const below = v - centre;
       // A bright lower edge that fades upwards in rays, as curtains do.
       const glow =
@@ -62,9 +66,9 @@ function renderSky(key: string): Buffer {
       ]);
     }
   }
-  for (let i = 0; i < 220; i++) {
-    const x = random.int(0, SKY_WIDTH - 1);
-    const y = random.int(0, Math.floor(SKY_HEIGHT * 0.7));
+  for (let i = 0; i < Math.round(220 / (scale * scale)) + 20; i++) {
+    const x = random.int(0, width - 1);
+    const y = random.int(0, Math.floor(height * 0.7));
     const shine = 150 + random.int(0, 105);
     put(png, x, y, [shine, shine, shine]);
   }
@@ -89,11 +93,11 @@ function renderAvatar(key: string): Buffer {
   return PNG.sync.write(png);
 }
 
-/** Draws the picture that a seeded upload names: "sky:<key>" or "avatar:<key>". */
-export function renderDemoPicture(picture: string): Buffer | undefined {
+/** Draws the picture that a seeded upload names: "sky:<key>" or "avatar:<key>", or its small copy. */
+export function renderDemoPicture(picture: string, small = false): Buffer | undefined {
   const [kind, ...rest] = picture.split(':');
   const key = rest.join(':');
-  if (kind === 'sky') return renderSky(key);
+  if (kind === 'sky') return renderSky(key, small ? THUMB_WIDTH : SKY_WIDTH);
   if (kind === 'avatar') return renderAvatar(key);
   return undefined;
 }

@@ -6,7 +6,7 @@ import { publicUrl } from '../http/publicUrl';
 import { attachmentsOf, type AttachmentRow, type CheckinView } from './checkins';
 import { splitList } from './criteria';
 import { placeRefs } from './placeRecords';
-import { uploadPath } from './uploads';
+import { thumbnailPath, uploadPath } from './uploads';
 import { avatarUrl } from './userRecords';
 
 function checkinRecord(
@@ -24,11 +24,10 @@ function checkinRecord(
     created: checkin.created,
     content: checkin.content === null ? null : { raw: checkin.content },
     attachments: attachments.map((attachment, index) => {
-      const url = publicUrl(c, ctx, uploadPath(attachment));
       return {
         uid: attachment.uid,
-        url,
-        thumbnail: url,
+        url: publicUrl(c, ctx, uploadPath(attachment)),
+        thumbnail: publicUrl(c, ctx, thumbnailPath(attachment)),
         alt: `Aurora over ${refs.city.name}, photo ${index + 1}`,
       };
     }),

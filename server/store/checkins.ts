@@ -29,7 +29,7 @@ export interface CheckinView extends CheckinRow {
   avatar: string | null;
 }
 
-export type AttachmentRow = Pick<UploadRow, 'uid' | 'ext'> & { checkin_uid: string };
+export type AttachmentRow = Pick<UploadRow, 'uid' | 'ext' | 'picture'> & { checkin_uid: string };
 
 /** The scope that the checkin lists, counts and maps share. */
 export interface CheckinScope {
@@ -108,7 +108,7 @@ export function checkinsByUids(db: Db, uids: readonly string[]): CheckinView[] {
 /** The photos of the checkins, in order, by checkin uid. */
 export function attachmentsOf(db: Db, checkins: readonly string[]): Map<string, AttachmentRow[]> {
   const find = db.prepare(
-    `SELECT a.checkin_uid, u.uid, u.ext FROM checkin_attachments a JOIN uploads u ON u.uid = a.upload_uid
+    `SELECT a.checkin_uid, u.uid, u.ext, u.picture FROM checkin_attachments a JOIN uploads u ON u.uid = a.upload_uid
      WHERE a.checkin_uid = ? ORDER BY a.position`,
   );
   return new Map(checkins.map((uid) => [uid, find.all(uid) as AttachmentRow[]]));

@@ -29,6 +29,16 @@ export function uploadFileName(upload: Pick<UploadRow, 'uid' | 'ext'>): string {
   return `${upload.uid}.${upload.ext}`;
 }
 
+/** The name of the small copy; only pictures the service draws itself have one. */
+export function thumbnailFileName(upload: Pick<UploadRow, 'uid' | 'ext'>): string {
+  return `${upload.uid}.thumb.${upload.ext}`;
+}
+
+/** The media path of a small copy for galleries: its own for drawn pictures, else the upload. */
+export function thumbnailPath(upload: Pick<UploadRow, 'uid' | 'ext' | 'picture'>): string {
+  return upload.picture ? `/media/uploads/${thumbnailFileName(upload)}` : uploadPath(upload);
+}
+
 /** The media path of an upload, to pass through `publicUrl`. */
 export function uploadPath(upload: Pick<UploadRow, 'uid' | 'ext'>): string {
   return `/media/uploads/${uploadFileName(upload)}`;

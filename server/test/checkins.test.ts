@@ -107,8 +107,8 @@ describe('checkins', () => {
     assert.deepEqual(record.country, { code: active.country, name: active.countryName });
     assert.equal(record.sighting, activeSighting);
     assert.deepEqual(
-      record.attachments.map((attachment) => attachment.uid),
-      uids,
+      record.attachments.map((attachment) => [attachment.uid, attachment.thumbnail]),
+      record.attachments.map((attachment, i) => [uids[i], attachment.url]),
     );
     assert.equal(record.timeline, new Date(now - 10 * MINUTE).toISOString());
 

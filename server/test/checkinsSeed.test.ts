@@ -56,7 +56,16 @@ describe('the demo world of a new database', () => {
       assert.equal(checkin.seen, 'yes');
       assert.ok(checkin.attachments.length > 0);
     }
-    assert.ok(await isPng(page[0]?.attachments[0]?.url ?? ''));
+    const [photo] = page[0]?.attachments ?? [];
+    assert.ok(photo && photo.thumbnail !== photo.url);
+    assert.ok(await isPng(photo.url));
+    assert.ok(await isPng(photo.thumbnail));
+    const sizes = await Promise.all(
+      [photo.url, photo.thumbnail].map(
+        async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
+      ),
+    );
+    assert.ok((sizes[1] ?? 0) < (sizes[0] ?? 0) / 3, `thumbnail ${sizes[1]} of ${sizes[0]} bytes`);
     const oldest = server.ctx.db.prepare('SELECT MIN(timeline) AS t FROM checkins').get() as {
       t: string;
     };
