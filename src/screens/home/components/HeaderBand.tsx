@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getMountainImage, type ThemeView } from '@/core/theme';
+import { Animations } from '@/widgets/animations';
+import { AnimationView } from '@/widgets/AnimationView';
+import { useThemedStyles } from '@/widgets/useThemedStyles';
+
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    band: { backgroundColor: getColor('HEADER_COLOR'), overflow: 'hidden' },
+    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
+    mountains: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 70 },
+  });
+}
+
+/** The header band: the aurora animation across its top and the mountains along its bottom. */
+export function HeaderBand({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const styles = useThemedStyles(createStyles);
+  return (
+    <View style={[styles.band, style]}>
+      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.aurora} />
+      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      {children}
+    </View>
+  );
+}

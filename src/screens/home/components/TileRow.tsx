@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeView } from '@/core/theme';
+import { useThemedStyles } from '@/widgets/useThemedStyles';
+
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    section: { marginTop: 18 },
+    title: {
+      marginHorizontal: 15,
+      marginBottom: 10,
+      color: getColor('LIGHT_GREEN_ASIS'),
+      fontSize: 17,
+      fontWeight: 'bold',
+    },
+    row: { paddingHorizontal: 15, gap: 10, alignItems: 'flex-start' },
+  });
+}
+
+/** A section title over a horizontally scrolling row of tiles. */
+export function TileRow({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const styles = useThemedStyles(createStyles);
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
