@@ -6,5 +6,7 @@ declare namespace NodeJS {
     EXPO_PUBLIC_APP_WEB_URL?: string;
     EXPO_PUBLIC_APPLE_ID?: string;
     EXPO_PUBLIC_PLAYSTORE_ID?: string;
+    EXPO_PUBLIC_MAP_TILE_URL?: string;
+    EXPO_PUBLIC_MAP_TILE_ATTRIBUTION?: string;
   }
 }

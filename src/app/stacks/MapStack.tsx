@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { MapScreen } from '@/screens/home/MapScreen';
+
 import type { MapStackParamList } from '../routes';
 
 import { stackScreenOptions } from './stackOptions';
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator<MapStackParamList>();
 export function MapStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="MapHome" component={PlaceholderScreen} />
+      <Stack.Screen name="MapHome" component={MapScreen} />
     </Stack.Navigator>
   );
 }

@@ -18,6 +18,15 @@ export const SUPPORT_URL = setting(
 export const APP_WEB_URL = setting(process.env.EXPO_PUBLIC_APP_WEB_URL, defaultServiceOrigin);
 export const APPLE_ID = setting(process.env.EXPO_PUBLIC_APPLE_ID, '6450000000');
 export const PLAYSTORE_ID = setting(process.env.EXPO_PUBLIC_PLAYSTORE_ID, 'app.lumivista');
+// Base map of the browser map; the phone maps draw their own.
+export const MAP_TILE_URL = setting(
+  process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+);
+export const MAP_TILE_ATTRIBUTION = setting(
+  process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+);
 
 export const STORAGE_PREFIX = 'lumivista';
 export const STORAGE_KEY_USER_PROFILE = `${STORAGE_PREFIX}.profile`;
