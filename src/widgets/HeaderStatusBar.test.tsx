@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Platform, Pressable, Text } from 'react-native';
 
 import { statusBar } from '@/platform/statusBar';
 
@@ -41,6 +41,7 @@ function lastApplied() {
 
 describe('HeaderStatusBar', () => {
   beforeEach(() => jest.mocked(statusBar.apply).mockClear());
+  afterEach(() => jest.restoreAllMocks());
 
   it('hands the status bar to the screen in front', async () => {
     render(
@@ -77,5 +78,16 @@ describe('HeaderStatusBar', () => {
       textStyle: 'light-content',
       translucent: false,
     });
+  });
+
+  it.each([
+    ['ios', 1334, 50],
+    ['ios', 800, 20],
+    ['android', 1334, 1],
+  ] as const)('on %s in a %d-point window is %d points high', (os, height, strip) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    Dimensions.set({ window: { width: 390, height, scale: 3, fontScale: 1 } });
+    render(<HeaderStatusBar testID="strip" />);
+    expect(screen.getByTestId('strip')).toHaveStyle({ height: strip, backgroundColor: '#2c497f' });
   });
 });
