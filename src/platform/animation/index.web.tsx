@@ -9,7 +9,9 @@ export type { AnimationPlayerProps, AnimationSource, ColorFilter } from './types
 
 // The player's renderer ships with the app (public/), so animations play offline and nothing is
 // fetched from a third-party address.
-setWasmUrl(new URL('/dotlottie-player.wasm', window.location.origin).href);
+if (typeof window !== 'undefined') {
+  setWasmUrl(new URL('/dotlottie-player.wasm', window.location.origin).href);
+}
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 const canvasStyle = { width: '100%', height: '100%' } as const;
