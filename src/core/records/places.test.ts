@@ -138,6 +138,8 @@ describe('readPlaceReport', () => {
           signals: [{ key: 'kp', value: 5 }, 'bad'],
           conditions: ['clear', 3],
           temp: -4,
+          snow: 1.5,
+          rain1h: '2',
         },
         null,
       ],
@@ -151,6 +153,8 @@ describe('readPlaceReport', () => {
       description: '',
       temp: -4,
       windspeed: null,
+      snow: 1.5,
+      rain1h: null,
     });
     expect(report?.predictions[0]?.signals.map((s) => s.key)).toEqual(['kp']);
     expect(report?.slots).toEqual([{ starts: 'a', ends: 'b', min: 30, max: 55 }]);

@@ -78,6 +78,8 @@ export interface Prediction {
   feelslike: number | null;
   windspeed: number | null;
   rain1h: number | null;
+  /** Snow in millimetres in the hour. */
+  snow: number | null;
   sunaltitude: number | null;
 }
 
@@ -185,6 +187,7 @@ export const readPrediction = recordReader((o): Prediction => ({
   feelslike: readNumber(o.feelslike),
   windspeed: readNumber(o.windspeed),
   rain1h: readNumber(o.rain1h),
+  snow: readNumber(o.snow),
   sunaltitude: readNumber(o.sunaltitude),
 }));
 
