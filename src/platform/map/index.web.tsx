@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 
-import { divIcon, type Layer, type LatLngTuple } from 'leaflet';
+import { divIcon, type Layer, type LatLngTuple, type LeafletKeyboardEvent } from 'leaflet';
 import { HeatLayer } from 'leaflet.heat';
 import { useEffect, useMemo } from 'react';
 import { MapContainer, Marker, TileLayer, Tooltip, useMap, useMapEvents } from 'react-leaflet';
@@ -22,9 +22,9 @@ export type {
 } from './types';
 export { centreOf } from './mapRegion';
 
-/** Without a camera the map opens on both aurora belts of the whole world. */
-const DEFAULT_CENTRE: LatLngTuple = [45, 0];
-const DEFAULT_ZOOM = 2;
+/** Without a camera the map opens on the whole world, both aurora belts in view. */
+const DEFAULT_CENTRE: LatLngTuple = [30, 0];
+const DEFAULT_ZOOM = 1.5;
 const PIN_SIZE = 22;
 
 interface HeatLayerOptions {
@@ -48,7 +48,7 @@ const Heat = HeatLayer as unknown as new (
 function HeatOverlay({ points }: { points: readonly HeatPoint[] }) {
   const map = useMap();
   // Full strength from the world view on; the plugin would otherwise fade points at low zoom.
-  const layer = useMemo(() => new Heat([], { radius: 20, blur: 15, max: 1, maxZoom: 2 }), []);
+  const layer = useMemo(() => new Heat([], { radius: 15, blur: 12, max: 1.5, maxZoom: 2 }), []);
   useEffect(() => {
     layer.addTo(map);
     return () => {
@@ -89,10 +89,16 @@ function pinIcon(pin: MapPin) {
 function Pin({ pin, onPress }: { pin: MapPin; onPress?: (event: PinPressEvent) => void }) {
   const name = pin.title ?? pin.label ?? 'Map pin';
   const icon = useMemo(() => pinIcon(pin), [pin]);
-  const handlers = useMemo(
-    () => ({ click: () => onPress?.({ lat: pin.lat, lng: pin.lng }) }),
-    [onPress, pin.lat, pin.lng],
-  );
+  const handlers = useMemo(() => {
+    const press = () => onPress?.({ lat: pin.lat, lng: pin.lng });
+    // Pins take the keyboard focus; Enter opens one as a click does.
+    return {
+      click: press,
+      keypress: (event: LeafletKeyboardEvent) => {
+        if (event.originalEvent.key === 'Enter') press();
+      },
+    };
+  }, [onPress, pin.lat, pin.lng]);
   return (
     <Marker
       position={[pin.lat, pin.lng]}
@@ -138,6 +144,7 @@ export function NativeMap({
         center={centre}
         zoom={options?.zoom ?? DEFAULT_ZOOM}
         minZoom={1}
+        zoomSnap={0.5}
         worldCopyJump
         style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
       >
