@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PlacesScreen } from '@/screens/places/PlacesScreen';
+
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { DestinationsStackParamList } from '../routes';
 
@@ -10,7 +12,7 @@ const Stack = createNativeStackNavigator<DestinationsStackParamList>();
 export function DestinationsStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="PlacesHome" component={PlaceholderScreen} />
+      <Stack.Screen name="PlacesHome" component={PlacesScreen} />
       <Stack.Screen name="Place" component={PlaceholderScreen} />
       <Stack.Screen name="AddCheckin" component={PlaceholderScreen} />
       <Stack.Screen name="User" component={PlaceholderScreen} />

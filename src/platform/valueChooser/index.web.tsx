@@ -1,0 +1,54 @@
+import type { ChangeEvent, CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import type { ValueChooserProps } from './types';
+
+export type { ChooserOption, ValueChooserProps } from './types';
+
+// The browser's own select takes the clicks; what lies under it shows through.
+const overlay: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  cursor: 'pointer',
+};
+
+/** Browsers: a select laid over what the user sees. */
+export function ValueChooser<V extends string>({
+  options,
+  selected,
+  onChange,
+  onCommit,
+  trigger,
+  accessibilityLabel,
+  style,
+  testID,
+}: ValueChooserProps<V>) {
+  const choose = (event: ChangeEvent<HTMLSelectElement>) => {
+    const option = options.find((candidate) => candidate.value === event.target.value);
+    if (!option || option.value === selected) return;
+    onChange(option.value);
+    onCommit(option.value);
+  };
+  return (
+    <View style={style}>
+      <View aria-hidden>{trigger()}</View>
+      <select
+        aria-label={accessibilityLabel}
+        value={selected}
+        onChange={choose}
+        style={overlay}
+        data-testid={testID}
+      >
+        {options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </select>
+    </View>
+  );
+}

@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+import { getColor } from '@/core/theme';
+import { ValueChooser, type ChooserOption } from '@/platform/valueChooser';
+
+import type { SortValue } from '../searchOptions';
+
+import { FilterButton } from './FilterButton';
+
+const styles = StyleSheet.create({
+  chooser: { width: 80, alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: getColor('LIGHT_GREEN'),
+  },
+});
+
+export interface SortControlProps {
+  options: readonly ChooserOption<SortValue>[];
+  sortBy: SortValue;
+  onChange: (value: SortValue) => void;
+  /** The order is chosen: search again. */
+  onApply: () => void;
+}
+
+/** The sort button at the end of the search field and the chooser of the order behind it. */
+export function SortControl({ options, sortBy, onChange, onApply }: SortControlProps) {
+  return (
+    <ValueChooser
+      options={options}
+      selected={sortBy}
+      onChange={onChange}
+      onCommit={onApply}
+      accessibilityLabel="Sort order"
+      title="Choose to the sort order factor"
+      closeText="Apply"
+      style={styles.chooser}
+      testID="places-sort"
+      trigger={(open) => (
+        <FilterButton
+          accessibilityLabel="Sort order"
+          icon="sort"
+          size={26}
+          color={getColor('WHITE')}
+          onPress={open}
+          style={styles.button}
+        />
+      )}
+    />
+  );
+}
