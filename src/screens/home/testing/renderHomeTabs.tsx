@@ -47,11 +47,10 @@ function ProfileStack() {
 export function renderHomeTabs(screens: {
   Landing?: ComponentType<ScreenProps<'Landing'>>;
   Dashboard?: ComponentType<ScreenProps<'Dashboard'>>;
-  initialRoute?: keyof HomeStackParamList;
 }) {
   function HomeStack() {
     return (
-      <Home.Navigator screenOptions={noHeader} initialRouteName={screens.initialRoute}>
+      <Home.Navigator screenOptions={noHeader}>
         <Home.Screen name="Landing" component={screens.Landing ?? PlaceholderScreen} />
         <Home.Screen name="Dashboard" component={screens.Dashboard ?? PlaceholderScreen} />
       </Home.Navigator>

@@ -1,0 +1,59 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { renderDateTimeWithTimezone } from '@/core/format';
+import type { ThemeView } from '@/core/theme';
+import { GlassButton } from '@/widgets/GlassButton';
+import { useThemedStyles } from '@/widgets/useThemedStyles';
+
+import { HeaderBand } from './HeaderBand';
+
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    band: { paddingTop: 70, paddingBottom: 60, paddingHorizontal: 20 },
+    back: { left: 15, zIndex: 10 },
+    share: { right: 15, zIndex: 10 },
+    clock: { color: getColor('WHITE'), fontSize: 16, opacity: 0.85 },
+    title: { color: getColor('WHITE'), fontSize: 30, fontWeight: 'bold', marginTop: 4 },
+    processed: { color: getColor('WHITE'), fontSize: 13, marginTop: 6 },
+  });
+}
+
+/** The dashboard's top: back and share, the ticking clock, the title and the snapshot's time. */
+export function DashboardHero({
+  time,
+  created,
+  onBack,
+  onShare,
+}: {
+  time: number;
+  created: string;
+  onBack: () => void;
+  onShare: () => void;
+}) {
+  const styles = useThemedStyles(createStyles);
+  return (
+    <HeaderBand style={styles.band}>
+      <GlassButton
+        icon="chevron-left"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.back}
+      />
+      <GlassButton
+        icon="share-alt"
+        accessibilityLabel="Share"
+        onPress={onShare}
+        style={styles.share}
+      />
+      <Text style={styles.clock} testID="dashboard-clock">
+        {renderDateTimeWithTimezone(time, undefined, 'hh:mm:ss A')}
+      </Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Realtime Dashboard
+      </Text>
+      <Text style={styles.processed} testID="dashboard-processed">
+        {`Data updated every 10 minutes, last processed ${renderDateTimeWithTimezone(created, undefined, 'hh:mm:ss A')}`}
+      </Text>
+    </HeaderBand>
+  );
+}
