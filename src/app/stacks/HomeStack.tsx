@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { RealtimeDashboardScreen } from '@/screens/home/RealtimeDashboardScreen';
+
 import type { HomeStackParamList } from '../routes';
 
 import { stackScreenOptions } from './stackOptions';
@@ -10,8 +12,8 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Landing" component={PlaceholderScreen} />
-      <Stack.Screen name="Dashboard" component={PlaceholderScreen} />
+      <Stack.Screen name="Landing" component={HomeScreen} />
+      <Stack.Screen name="Dashboard" component={RealtimeDashboardScreen} />
     </Stack.Navigator>
   );
 }
