@@ -67,6 +67,13 @@ describe('StormOutlook', () => {
     expect(await screen.findByText(length)).toBeTruthy();
   });
 
+  it('leaves out the length of a storm without a readable end', async () => {
+    answerStorms({ json: [storm('2026-01-16T22:00:00.000Z', 'soon')] });
+    render(<StormOutlook />);
+    expect(await screen.findByText('Fri 22:00')).toBeTruthy();
+    expect(screen.queryByText(/^for /)).toBeNull();
+  });
+
   it('writes the start in the selected zone', async () => {
     answerStorms({ json: [storm('2026-01-16T12:00:00.000Z', '2026-01-16T14:00:00.000Z')] });
     render(<StormOutlook timezone="Africa/Johannesburg" />);

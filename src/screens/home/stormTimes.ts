@@ -14,9 +14,10 @@ export function stormLengthMs({ starts, ends }: Storm): number {
   return end < start ? end + DAY_MS - start : end - start;
 }
 
-/** "for 5 hours", "for a day". */
+/** "for 5 hours", "for a day"; "" when a time of the storm is unreadable. */
 export function stormLengthText(storm: Storm): string {
-  return `for ${formatDuration(stormLengthMs(storm))}`;
+  const length = stormLengthMs(storm);
+  return Number.isFinite(length) ? `for ${formatDuration(length)}` : '';
 }
 
 /** The start as weekday and time in the zone (the phone's own when absent): "Fri 14:00". */

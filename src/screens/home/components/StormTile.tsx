@@ -36,12 +36,13 @@ export const StormTile = memo(function StormTile({
 }) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
+  const length = stormLengthText(storm);
   return (
     <View style={styles.tile} testID="storm-tile">
       <Icon name="magnet" size={75} color={getColor('WHITE')} style={styles.icon} />
       <Text style={styles.level}>{`G${storm.glevel ?? ''}`}</Text>
       <Text style={styles.starts}>{stormStartText(storm, timezone)}</Text>
-      <Text style={styles.length}>{stormLengthText(storm)}</Text>
+      {length ? <Text style={styles.length}>{length}</Text> : null}
     </View>
   );
 });
