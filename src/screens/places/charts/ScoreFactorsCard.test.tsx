@@ -1,0 +1,84 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+
+import { alertDialog } from '@/platform/alertDialog';
+import { iconFonts } from '@/widgets/Icon';
+
+import { scoreText } from './factorItems';
+import { ScoreFactorsCard } from './ScoreFactorsCard';
+import { prediction, signal } from './testing/fixtures';
+
+jest.mock('@/platform/alertDialog', () => ({
+  alertDialog: { tell: jest.fn(() => Promise.resolve()), ask: jest.fn() },
+}));
+
+const factors = [
+  signal('kpindex', 41.456, {
+    name: 'KP Index',
+    description: 'Global geomagnetic activity',
+    color: '#33E47F',
+    value: '4.67',
+  }),
+  signal('clouds', 20, {
+    name: 'Cloud Cover',
+    description: 'Share of the sky covered by clouds',
+    icon: 'compass-rose',
+    value: 80,
+  }),
+];
+
+beforeAll(() => Font.loadAsync(iconFonts));
+// The radar starts its shape's animation on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ScoreFactorsCard', () => {
+  it('lists each factor with its icon, value and rounded score', () => {
+    render(<ScoreFactorsCard prediction={prediction({ glevel: null, signals: factors })} />);
+
+    expect(screen.getByText('Factors that affect aurora score')).toBeTruthy();
+    const kp = within(screen.getByTestId('signal-KP Index'));
+    ['KP Index', '4.67', '41.46%'].forEach((text) => expect(kp.getByText(text)).toBeTruthy());
+    expect(screen.getByTestId('signal-KP Index-icon-magnet')).toBeTruthy();
+    const clouds = within(screen.getByTestId('signal-Cloud Cover'));
+    expect(screen.getByTestId('signal-Cloud Cover-icon-question')).toBeTruthy();
+    expect(clouds.getByText('80')).toBeTruthy();
+    expect(clouds.getByText('20%')).toBeTruthy();
+  });
+
+  it('explains a factor in a dialog with its name and description when tapped', () => {
+    render(<ScoreFactorsCard prediction={prediction({ signals: factors })} />);
+    fireEvent.press(screen.getByTestId('signal-Cloud Cover'));
+    expect(alertDialog.tell).toHaveBeenCalledWith(
+      'Cloud Cover',
+      'Share of the sky covered by clouds',
+    );
+  });
+
+  it.each([
+    [null, null],
+    [0, null],
+    [2, 'Geomagnetic storm level G2 🧲'],
+  ])('with a storm level of %s shows the banner %s', (glevel, banner) => {
+    render(<ScoreFactorsCard prediction={prediction({ glevel, signals: factors })} />);
+    if (banner === null) expect(screen.queryByTestId('storm-banner')).toBeNull();
+    else expect(within(screen.getByTestId('storm-banner')).getByText(banner)).toBeTruthy();
+  });
+
+  it('draws nothing, storm banner included, for an hour without factors', () => {
+    render(<ScoreFactorsCard prediction={prediction({ glevel: 3, signals: [] })} />);
+    expect(screen.queryByTestId('score-factors-card')).toBeNull();
+    expect(screen.queryByText(/Geomagnetic storm/)).toBeNull();
+  });
+});
+
+describe('scoreText', () => {
+  it.each([
+    [41.456, '41.46%'],
+    [20, '20%'],
+    [0, '0%'],
+    [null, '-'],
+  ])('writes %s as %s', (score, text) => {
+    expect(scoreText(score)).toBe(text);
+  });
+});
