@@ -88,17 +88,20 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['0', 0, 6],
-    ['absent', undefined, 6],
-    ['3', 3, 7],
-  ])('with glevel %s shows the right number of statistic tiles', async (_, glevel, count) => {
-    serve({ '/latest': { json: { ...SNAPSHOT, glevel } } });
-    renderHome();
-    await loaded();
-    const tiles = screen.getAllByTestId(/^stat-/);
-    expect(tiles).toHaveLength(count);
-    if (count === 7) expect(within(tiles[1]!).getByText('G3')).toBeTruthy();
-  });
+    ['0', 6, 'Solar Speed', 0],
+    ['absent', 6, 'Solar Speed', undefined],
+    ['3', 7, 'G3', 3],
+  ])(
+    'with glevel %s shows %i statistic tiles, the second reading %s',
+    async (_, count, second, glevel) => {
+      serve({ '/latest': { json: { ...SNAPSHOT, glevel } } });
+      renderHome();
+      await loaded();
+      const tiles = screen.getAllByTestId(/^stat-/);
+      expect(tiles).toHaveLength(count);
+      expect(within(tiles[1]!).getByText(second)).toBeTruthy();
+    },
+  );
 
   it('shows a signed-in user their cities with a score or their device count', async () => {
     await LocalStore.set(STORAGE_KEY_USER_PROFILE, SIGNED_IN);
