@@ -171,6 +171,19 @@ describe('HomeScreen', () => {
     expect(row('home-countries').queryAllByRole('button')).toHaveLength(titles.length);
   });
 
+  it.each([
+    ['Click to find some cities to favourite', 'PlacesHome', { type: 'cities', search: '' }],
+    ['View All', 'PlacesHome', { type: 'countries', sortBy: 'score', search: '' }],
+    ['Norway', 'Country', { countrycode: 'no' }],
+  ])('opens "%s" as %s in Destinations', async (control, route, params) => {
+    serve();
+    renderHome();
+    await loaded();
+    fireEvent.press(screen.getByLabelText(control));
+    const target = await screen.findByTestId(`screen-${route}`);
+    expect(within(target).getByTestId('route-params').props.children).toBe(JSON.stringify(params));
+  });
+
   it('opens the register screen for a visitor and the dashboard from any statistic', async () => {
     serve();
     renderHome();
