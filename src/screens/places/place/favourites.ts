@@ -1,9 +1,10 @@
 import { ReviewPrompt } from '@/alerts/reviewPrompt';
 import { addFavourite, removeFavourite, type PlaceRef } from '@/core/api';
-import { readUserProfile } from '@/core/records/accounts';
 import { fieldsOf } from '@/core/records/fields';
 import type { Place } from '@/core/records/places';
-import { LocalStore, STORAGE_FAVOURITES, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
+import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
+
+import { storedToken } from '../storedToken';
 
 export const ADD_FAILED = 'Failed to add it to fav city, try again after few seconds';
 export const REMOVE_FAILED = 'Failed to remove from fav cities, try again after few seconds';
@@ -33,17 +34,9 @@ export async function isFavourite(place: Place): Promise<boolean> {
   }
 }
 
-async function tokenOrNone(): Promise<string | null> {
-  try {
-    return readUserProfile(await LocalStore.get(STORAGE_KEY_USER_PROFILE))?.token ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** Tells the service of the change, with the token when someone is signed in; its answer is not awaited. */
 function tellService(send: typeof addFavourite, ref: PlaceRef): void {
-  void tokenOrNone()
+  void storedToken()
     .then((token) => send(ref, token))
     .catch(() => undefined);
 }
