@@ -25,6 +25,7 @@ export function prediction(timestamp: string, overrides: Partial<Prediction> = {
     feelslike: -9,
     windspeed: 3,
     rain1h: 0,
+    snow: 0,
     sunaltitude: -20,
     ...overrides,
   };
