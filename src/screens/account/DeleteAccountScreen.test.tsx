@@ -62,7 +62,7 @@ describe('DeleteAccountScreen', () => {
 
     // Not even the hidden Profile tab keeps the deleted user.
     await waitFor(() => expect(screen.queryByText('@aurora_ada')).toBeNull());
-    expect(screen.queryByTestId('delete-account-screen')).toBeNull();
+    expect(screen.queryByTestId('screen-DeleteMyAccount')).toBeNull();
 
     act(() => NavigationService.navigate('Profile'));
     expect(await screen.findByTestId('signed-out')).toBeOnTheScreen();
@@ -77,7 +77,7 @@ describe('DeleteAccountScreen', () => {
     fireEvent.press(deleteButton());
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(screen.getByTestId('delete-account-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-DeleteMyAccount')).toBeOnTheScreen();
     await expect(storedProfile()).resolves.toEqual(SIGNED_IN);
     await expect(LocalStore.get(STORAGE_FAVOURITES)).resolves.toEqual(FAVOURITES);
     await waitFor(() => expect(screen.queryByTestId('submitting')).toBeNull());

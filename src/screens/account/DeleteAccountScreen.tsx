@@ -139,7 +139,7 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
     });
 
   return (
-    <SafeAreaView style={styles.screen} testID="delete-account-screen">
+    <SafeAreaView style={styles.screen} testID="screen-DeleteMyAccount">
       <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">

@@ -7,6 +7,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  View,
 } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
@@ -142,12 +143,14 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
 
   if (status === 'loading' || !user) {
     return (
-      <ActivityIndicator
-        size="large"
-        color={getColor('LIGHT_GREEN')}
-        style={styles.spinner}
-        testID="loading-profile"
-      />
+      <View style={styles.screen} testID="screen-EditProfile">
+        <ActivityIndicator
+          size="large"
+          color={getColor('LIGHT_GREEN')}
+          style={styles.spinner}
+          testID="loading-profile"
+        />
+      </View>
     );
   }
 
@@ -157,7 +160,7 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
     <KeyboardAvoidingView
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="edit-profile-screen"
+      testID="screen-EditProfile"
     >
       <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -36,6 +36,6 @@ describe('ForgotPasswordScreen', () => {
     fireEvent.press(await screen.findByText('Reset'));
 
     expect(await screen.findByText('No account with that e-mail')).toBeOnTheScreen();
-    expect(screen.getByTestId('forgot-password-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-ForgotPassword')).toBeOnTheScreen();
   });
 });

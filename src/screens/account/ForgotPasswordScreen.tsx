@@ -33,7 +33,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
 
   return (
     <AuthLayout
-      testID="forgot-password-screen"
+      testID="screen-ForgotPassword"
       heading="Forgot your Password?"
       slogan={'No worries, give us your email \nand we will send a new one'}
       loading={false}

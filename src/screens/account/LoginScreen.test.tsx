@@ -57,7 +57,7 @@ describe('LoginScreen', () => {
     fillLogin(' Ada@Example.ORG ', ' secret ');
     fireEvent.press(screen.getByLabelText('Login to Lumivista'));
 
-    await waitFor(() => expect(screen.queryByTestId('login-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-Login')).toBeNull());
     expect(fake.requests).toHaveLength(1);
     expect(fake.requests[0]?.url).toMatch(/\/api\/login$/);
     expect(fake.requests[0]?.method).toBe('POST');
@@ -138,16 +138,16 @@ describe('LoginScreen', () => {
         'Your account answered, but this phone could not keep your login. Please try again.',
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
   });
 
   it('leads to registration and password reset', async () => {
     answerWith({ json: SESSION });
     await openLogin();
     fireEvent.press(screen.getByText('Register Account'));
-    expect(await screen.findByTestId('register-screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Register')).toBeOnTheScreen();
     fireEvent.press(await screen.findByText('Forgot Password'));
-    expect(await screen.findByTestId('forgot-password-screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-ForgotPassword')).toBeOnTheScreen();
   });
 });
 

@@ -41,7 +41,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
   return (
     <AuthLayout
-      testID="login-screen"
+      testID="screen-Login"
       heading="Welcome Back!"
       slogan={'Login to subscribe for free aurora \nnotifications in over 24,000 cities!'}
       loading={status === 'loading'}

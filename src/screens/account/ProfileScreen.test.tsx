@@ -48,7 +48,7 @@ describe('ProfileScreen for a visitor', () => {
     expect(linking.openURL).toHaveBeenCalledWith(SUPPORT_URL);
 
     fireEvent.press(screen.getByLabelText('Create an Account'));
-    expect(await screen.findByTestId('register-screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Register')).toBeOnTheScreen();
   });
 
   it('shows the signed-in view after a sign-in, without any other action', async () => {

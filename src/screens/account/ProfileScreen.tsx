@@ -191,7 +191,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
   }
 
   return (
-    <SafeAreaView style={styles.screen} testID="profile-screen">
+    <SafeAreaView style={styles.screen} testID="screen-ProfileHome">
       <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.scroll}>
         {status === 'loading' ? (

@@ -53,7 +53,7 @@ describe('RegisterScreen', () => {
     for (let i = 0; i < flips; i += 1) fireEvent(screen.getByLabelText(NEWSLETTER), 'valueChange');
     fireEvent.press(screen.getByLabelText('Register an account on Lumivista'));
 
-    await waitFor(() => expect(screen.queryByTestId('register-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-Register')).toBeNull());
     expect(fake.requests[0]?.url).toMatch(/\/api\/register$/);
     expect(fake.lastBody()).toEqual({
       marketing,

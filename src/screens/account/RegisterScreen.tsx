@@ -43,7 +43,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
 
   return (
     <AuthLayout
-      testID="register-screen"
+      testID="screen-Register"
       heading="Create Account"
       slogan={'Register and subscribe for free aurora \nnotifications in over 24,000 cities!'}
       loading={status === 'loading'}
