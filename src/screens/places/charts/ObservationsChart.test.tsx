@@ -171,8 +171,9 @@ describe('ObservationsChart with answers out of order', () => {
 
       fireEvent.press(screen.getByRole('tab', { name: 'DOW' }));
       fireEvent.press(screen.getByRole('tab', { name: 'Hour' }));
-      await act(async () => pending[2]?.(hours));
-      await act(async () => pending[1]?.([{ count: 9, dow: 1 }]));
+      // The newer request (Hour) is answered first, the older one (DOW) last.
+      await act(() => Promise.resolve(pending[2]?.(hours)));
+      await act(() => Promise.resolve(pending[1]?.([{ count: 9, dow: 1 }])));
 
       expect(await screen.findByText('1 PM')).toBeTruthy();
       expect(screen.queryByText('9')).toBeNull();
