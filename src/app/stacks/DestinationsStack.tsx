@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PlaceScreen } from '@/screens/places/PlaceScreen';
 import { PlacesScreen } from '@/screens/places/PlacesScreen';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -13,7 +14,7 @@ export function DestinationsStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="PlacesHome" component={PlacesScreen} />
-      <Stack.Screen name="Place" component={PlaceholderScreen} />
+      <Stack.Screen name="Place" component={PlaceScreen} />
       <Stack.Screen name="AddCheckin" component={PlaceholderScreen} />
       <Stack.Screen name="User" component={PlaceholderScreen} />
       <Stack.Screen name="Sighting" component={PlaceholderScreen} />

@@ -4,8 +4,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import type { ChanceIconName } from './chanceLevels';
 
-/** The glyphs of the place cards that the shared icon list does not carry. */
-export type PlaceIconName = ChanceIconName | 'sad-cry' | 'hiking';
+/** The glyphs of the place cards that the shared icon list does not carry, and the heart. */
+export type PlaceIconName = ChanceIconName | 'sad-cry' | 'hiking' | 'heart';
 
 interface GlyphProps {
   name: string;
@@ -23,6 +23,8 @@ export interface PlaceIconProps {
   size?: number;
   color: string;
   style?: StyleProp<TextStyle>;
+  /** Drawn as an outline instead of filled. */
+  outline?: boolean;
 }
 
 /** A solid icon of the chance faces and the offers title, found by tests as "icon-<name>". */

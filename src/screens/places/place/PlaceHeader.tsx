@@ -1,0 +1,136 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCountryFlagEmoji, renderDateTimeWithTimezone } from '@/core/format';
+import type { Place } from '@/core/records/places';
+import { useTheme, type ThemeView } from '@/core/theme';
+import { GlassButton } from '@/widgets/GlassButton';
+import { Icon } from '@/widgets/Icon';
+import { LoadingImage } from '@/widgets/LoadingImage';
+import { useThemedStyles } from '@/widgets/useThemedStyles';
+
+import { FavouriteButton } from './FavouriteButton';
+import { PLACE_SECTIONS, type PlaceSection } from './placeSections';
+import { SectionMenuBar } from './SectionMenuBar';
+import { TimezoneSelector, type TimezoneSelectorProps } from './TimezoneSelector';
+
+export interface PlaceHeaderProps {
+  place: Place;
+  section: PlaceSection;
+  onSection: (section: PlaceSection) => void;
+  isFav: boolean;
+  errorMessage: string | undefined;
+  loadedTime: string | number;
+  zone: Omit<TimezoneSelectorProps, 'place'>;
+  onBack: () => void;
+  onFavourite: () => void;
+  onSubscribe: () => void;
+  onShare: () => void;
+  onAddCheckin: (() => void) | undefined;
+}
+
+const IMAGE_HEIGHT = 300;
+
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    picture: { height: IMAGE_HEIGHT, backgroundColor: getColor('BLACK') },
+    back: { left: 14, zIndex: 10, top: 40 },
+    favourite: { right: 114, zIndex: 10, top: 40 },
+    bell: { right: 64, zIndex: 10, top: 40 },
+    share: { right: 14, zIndex: 10, top: 40 },
+    menu: { position: 'absolute', right: 0, bottom: 12, width: '90%' },
+    details: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 8 },
+    addCheckin: {
+      alignSelf: 'flex-end',
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: getColor('LIGHT_GREEN_ASIS'),
+      borderRadius: 20,
+      paddingVertical: 8,
+      paddingHorizontal: 14,
+    },
+    addCheckinText: { color: getColor('WHITE'), fontWeight: 'bold', marginLeft: 6 },
+    title: { color: getColor('TEXT_COLOR'), fontSize: 28, fontWeight: 'bold', marginTop: 6 },
+    updated: { color: getColor('DARK_GRAY_2'), fontSize: 13, marginTop: 6 },
+    error: { color: 'red', fontSize: 14, marginTop: 8 },
+  });
+}
+
+/** The city's picture with its buttons and section menu, and the lines below it. */
+export function PlaceHeader({
+  place,
+  section,
+  onSection,
+  isFav,
+  errorMessage,
+  loadedTime,
+  zone,
+  onBack,
+  onFavourite,
+  onSubscribe,
+  onShare,
+  onAddCheckin,
+}: PlaceHeaderProps) {
+  const styles = useThemedStyles(createStyles);
+  const { getColor } = useTheme();
+  const menu = PLACE_SECTIONS.map((item) => ({
+    label: item.label,
+    icon: item.icon,
+    active: item.section === section,
+    onPress: () => onSection(item.section),
+  }));
+  return (
+    <>
+      <View style={styles.picture}>
+        {place.image ? (
+          <LoadingImage
+            source={place.image}
+            height={IMAGE_HEIGHT}
+            accessibilityLabel={place.name}
+          />
+        ) : null}
+        <GlassButton
+          icon="chevron-left"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={styles.back}
+        />
+        <FavouriteButton isFav={isFav} onPress={onFavourite} style={styles.favourite} />
+        <GlassButton
+          icon="bell"
+          accessibilityLabel="Subscribe to alerts"
+          onPress={onSubscribe}
+          style={styles.bell}
+        />
+        <GlassButton
+          icon="share-alt"
+          accessibilityLabel="Share"
+          onPress={onShare}
+          style={styles.share}
+        />
+        <View style={styles.menu}>
+          <SectionMenuBar menuData={menu} testID="section-menu" />
+        </View>
+      </View>
+      <View style={styles.details}>
+        {onAddCheckin ? (
+          <Pressable accessibilityRole="button" onPress={onAddCheckin} style={styles.addCheckin}>
+            <Icon name="plus-circle" size={16} color={getColor('WHITE')} />
+            <Text style={styles.addCheckinText}>Add Checkin</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.title} accessibilityRole="header" testID="place-title">
+          {`${formatCountryFlagEmoji(place.country.code)} ${place.name}`}
+        </Text>
+        <Text style={styles.updated}>
+          {`Stats Last updated: ${renderDateTimeWithTimezone(loadedTime, undefined, 'DD MMM, HH:mm')}`}
+        </Text>
+        <TimezoneSelector place={place} {...zone} />
+        {errorMessage ? (
+          <Text style={styles.error} accessibilityRole="alert" testID="favourite-error">
+            {errorMessage}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+}

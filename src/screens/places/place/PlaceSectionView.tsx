@@ -1,0 +1,114 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { renderDateTimeWithTimezone } from '@/core/format';
+import type { Place, PlaceCheck, PlaceReport } from '@/core/records/places';
+import type { ThemeView } from '@/core/theme';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useThemedStyles } from '@/widgets/useThemedStyles';
+
+import { OffersList } from '../offers/OffersList';
+import { NoReportView } from '../overview/NoReportView';
+import { PlaceOverview } from '../overview/PlaceOverview';
+import { PlaceSightingsList } from '../sightings/PlaceSightingsList';
+
+import { ForecastSection } from './ForecastSection';
+import type { ForecastSelection } from './forecastSelection';
+import type { PlaceSection } from './placeSections';
+
+export interface PlaceSectionViewProps {
+  section: PlaceSection;
+  place: Place;
+  /** The codes of the route, for the offers and the lists of the city. */
+  countrycode: string;
+  citycode: string;
+  check: PlaceCheck | undefined;
+  report: PlaceReport | undefined;
+  selection: ForecastSelection | undefined;
+  timezone: string | undefined;
+  onSelect: (selection: ForecastSelection) => void;
+  onShowInForecast: (instant: string) => void;
+  onSubscribe: () => void;
+  onOpenSighting: (sightinguid: string, timezone?: string) => void;
+}
+
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    note: {
+      color: getColor('TEXT_COLOR'),
+      fontSize: 14,
+      textAlign: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 16,
+    },
+  });
+}
+
+/** The visible section of the place screen; its widgets are made anew each time it is shown. */
+export function PlaceSectionView(props: PlaceSectionViewProps) {
+  const styles = useThemedStyles(createStyles);
+  const { section, place, countrycode, citycode, check, report, timezone } = props;
+  const offers = (
+    <OffersList source={`${deviceInfo.osName}.city.page`} city={citycode} country={countrycode} />
+  );
+
+  switch (section) {
+    case 'overview':
+      return (
+        <View testID="section-overview">
+          <PlaceOverview
+            report={report}
+            check={check}
+            place={place}
+            timezone={timezone}
+            onShowInForecast={props.onShowInForecast}
+            onSubscribe={props.onSubscribe}
+            onOpenSighting={props.onOpenSighting}
+          />
+          {offers}
+        </View>
+      );
+    case 'report':
+      return report ? (
+        <ForecastSection
+          report={report}
+          check={check}
+          selection={props.selection}
+          timezone={timezone}
+          onSelect={props.onSelect}
+          onOpenSighting={props.onOpenSighting}
+          onSubscribe={props.onSubscribe}
+        />
+      ) : (
+        <NoReportView check={check} place={place} onSubscribe={props.onSubscribe} />
+      );
+    case 'checkins':
+      return (
+        <Text style={styles.note} testID="section-checkins">
+          The checkins of this city will show here.
+        </Text>
+      );
+    case 'sightings':
+      return (
+        <View testID="section-sightings">
+          <PlaceSightingsList
+            citycode={place.code}
+            countrycode={place.country.code}
+            timezone={timezone}
+            onOpenSighting={props.onOpenSighting}
+          />
+          <Text style={styles.note}>
+            We keep track of sightings and if the score was good enough to alert
+          </Text>
+        </View>
+      );
+    case 'best-times':
+      return (
+        <View testID="section-best-times">
+          <Text style={styles.note}>
+            {`This city we started tracking for aurora activities since ${renderDateTimeWithTimezone(place.created, undefined, 'LLL')} (Local Time) and charts are plotted based on that.`}
+          </Text>
+          {offers}
+        </View>
+      );
+  }
+}
