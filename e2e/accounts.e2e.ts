@@ -11,6 +11,7 @@ import {
   pickAvatar,
   signIn,
   visibleText,
+  waitForTab,
 } from './support/accounts';
 import { startStack, type Stack } from './support/stack';
 
@@ -39,6 +40,7 @@ describe('accounts in the browser', () => {
   let stack: Stack;
   let page: Page;
   const user = newUser();
+  let token = '';
 
   const publicProfile = (name: string) =>
     fetch(`${stack.server.url}/api/users/${encodeURIComponent(name)}`);
@@ -104,9 +106,16 @@ describe('accounts in the browser', () => {
     assert.equal(await login.getByRole('alert').innerText(), WRONG_LOGIN);
     await login.getByRole('button', { name: 'Login to Lumivista' }).waitFor();
 
+    const signedIn = page.waitForResponse((response) => response.url().endsWith('/api/login'));
     await signIn(page, user.email, user.password);
+    token = ((await (await signedIn).json()) as { token: string }).token;
     await hub.getByTestId('signed-in').getByText(`@${user.username}`, { exact: true }).waitFor();
     await login.waitFor({ state: 'detached' });
+
+    // Coming back to the page later keeps the user signed in.
+    await page.reload();
+    await openProfileTab(page);
+    await hub.getByTestId('signed-in').getByText(`@${user.username}`, { exact: true }).waitFor();
   });
 
   it('saves a description and an avatar that the public profile then shows', async () => {
@@ -157,6 +166,7 @@ describe('accounts in the browser', () => {
     await hub.getByRole('button', { name: 'Delete Account' }).click();
     const remove = page.getByTestId('screen-DeleteMyAccount');
     await remove.getByText('Delete your Account', { exact: true }).waitFor();
+    assert.ok(!page.url().includes(token), 'the address bar shows the login token');
     await remove.getByLabel('Password', { exact: true }).fill('not-my-password');
     await remove.getByRole('button', { name: 'Delete Account from Lumivista' }).click();
     await remove.getByText(WRONG_DELETE_PASSWORD, { exact: true }).waitFor();
@@ -166,16 +176,35 @@ describe('accounts in the browser', () => {
     const deleted = page.waitForResponse((response) => response.url().includes('/user/delete'));
     await remove.getByRole('button', { name: 'Delete Account from Lumivista' }).click();
     assert.equal((await deleted).status(), 200);
-    await page.waitForFunction(() =>
-      document.querySelector('[data-testid="tab-bar"] [aria-label="Home"][aria-selected="true"]'),
-    );
+    await waitForTab(page, 'Home');
     await page.getByTestId('register-tile').waitFor();
     assert.equal((await publicProfile(user.username)).status, 404);
+    const oldLogin = await fetch(`${stack.server.url}/api/user`, {
+      headers: { 'lumivista-token': token },
+    });
+    assert.equal(oldLogin.status, 401);
     await assertUserGone();
 
     const visitorHub = page.getByTestId('screen-ProfileHome');
     await visitorHub.getByRole('button', { name: 'Login to your account' }).click();
     const login = await signIn(page, user.email, user.password);
     assert.equal(await login.getByRole('alert').innerText(), WRONG_LOGIN);
+  });
+
+  it('takes a forgotten password back to Home once the service has the address', async () => {
+    await page.getByTestId('screen-Login').getByRole('link', { name: 'Forgot Password' }).click();
+    const forgot = page.getByTestId('screen-ForgotPassword');
+    await forgot.getByText('Forgot your Password?', { exact: true }).waitFor();
+    await forgot.getByPlaceholder('email', { exact: true }).fill('not an address');
+    await forgot.getByRole('button', { name: 'Reset' }).click();
+    assert.equal(
+      await forgot.getByRole('alert').innerText(),
+      'Please enter a valid e-mail address',
+    );
+
+    await forgot.getByPlaceholder('email', { exact: true }).fill(user.email);
+    await forgot.getByRole('button', { name: 'Reset' }).click();
+    await waitForTab(page, 'Home');
+    await page.getByTestId('register-tile').waitFor();
   });
 });

@@ -35,6 +35,17 @@ export function openTab(page: Page, tab: string): Promise<void> {
   return page.getByTestId('tab-bar').getByRole('button', { name: tab, exact: true }).click();
 }
 
+/** Waits until the tab bar marks `tab` as the one in front. */
+export async function waitForTab(page: Page, tab: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      document.querySelector(
+        `[data-testid="tab-bar"] [aria-label="${name}"][aria-selected="true"]`,
+      ) !== null,
+    tab,
+  );
+}
+
 /** The Profile tab's first screen, opened from the tab bar. */
 export async function openProfileTab(page: Page): Promise<Locator> {
   await openTab(page, 'Profile');
