@@ -5,7 +5,9 @@ import { GridList } from './GridList';
 
 const names = ['Abisko', 'Kiruna', 'Tromsø', 'Alta', 'Rovaniemi', 'Inari', 'Reykjavík'];
 
-function renderGrid(props: { onEndReached?: () => void; loadingMore?: boolean } = {}) {
+function renderGrid(
+  props: { onEndReached?: () => void; loadingMore?: boolean; data?: string[] } = {},
+) {
   return render(
     <GridList
       numColumns={3}
@@ -37,6 +39,36 @@ describe('GridList', () => {
     fireEvent(grid, 'endReached');
     fireEvent(grid, 'endReached');
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again without a new momentum once more items have come', () => {
+    const onEndReached = jest.fn();
+    const { rerender } = renderGrid({ onEndReached, data: names.slice(0, 3) });
+    fireEvent(screen.getByTestId('grid'), 'endReached');
+    rerender(
+      <GridList
+        numColumns={3}
+        data={names}
+        renderItem={(name) => <Text>{name}</Text>}
+        onEndReached={onEndReached}
+        testID="grid"
+      />,
+    );
+    fireEvent(screen.getByTestId('grid'), 'endReached');
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['shorter than the screen', 300, 1],
+    ['ending within half a screen', 740, 1],
+    ['reaching further', 760, 0],
+  ])('asks for more by itself when its content is %s', (_case, contentHeight, calls) => {
+    const onEndReached = jest.fn();
+    renderGrid({ onEndReached });
+    const grid = screen.getByTestId('grid');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
+    fireEvent(grid, 'contentSizeChange', 400, contentHeight);
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
   });
 
   it.each([

@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type FlatListProps,
@@ -43,17 +42,17 @@ export interface GridListProps<T> extends PassedOn<T> {
   loadingMore?: boolean;
 }
 
+/** Half a screen from the end counts as the end. */
+const END_THRESHOLD = 0.5;
+
 const styles = StyleSheet.create({
   cell: { flex: 1 },
   footer: { marginVertical: 10 },
 });
 
-// Browsers report no scroll momentum: there every scroll counts as a new one.
-const REARM_ON_EVERY_SCROLL = Platform.OS === 'web';
-
 /**
  * A vertical grid whose rows all have `numColumns` cells of equal width. Near the end it asks for
- * more at most once per scroll momentum.
+ * more at most once per scroll momentum, and once more whenever its items have changed.
  */
 export function GridList<T>({
   numColumns,
@@ -77,11 +76,22 @@ export function GridList<T>({
     endPassed.current = false;
   }, []);
 
+  // New items move the end: a list still shorter than the screen may ask again without a scroll.
+  useEffect(rearm, [cells.length, rearm]);
+
   const endReached = useCallback(() => {
     if (endPassed.current) return;
     endPassed.current = true;
     onEndReached?.();
   }, [onEndReached]);
+
+  // The list reports the end only as it scrolls or as its content changes, and may miss it when a
+  // page lands while the list is too short to scroll: the grid checks its new length itself.
+  const metrics = useRef({ visible: 0, offset: 0 });
+  const checkEnd = (contentLength: number) => {
+    const { visible, offset } = metrics.current;
+    if (visible > 0 && contentLength - visible - offset <= END_THRESHOLD * visible) endReached();
+  };
 
   const drawCell = ({ item: cell }: ListRenderItemInfo<GridCell<T>>) => (
     <View
@@ -110,13 +120,16 @@ export function GridList<T>({
       onRefresh={onRefresh}
       refreshing={refreshing}
       onEndReached={endReached}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_THRESHOLD}
       onMomentumScrollBegin={rearm}
+      onLayout={(event) => {
+        metrics.current.visible = event.nativeEvent.layout.height;
+      }}
       onScroll={(event) => {
-        if (REARM_ON_EVERY_SCROLL) rearm();
+        metrics.current.offset = event.nativeEvent.contentOffset.y;
         onScroll?.(event);
       }}
-      scrollEventThrottle={16}
+      onContentSizeChange={(_width, height) => checkEnd(height)}
       ListFooterComponent={
         loadingMore ? (
           <ActivityIndicator
