@@ -1,0 +1,370 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { APP_URL } from '@/core/config/appConfig';
+import { ShareService } from '@/core/sharing';
+import { LocalStore, STORAGE_FAVOURITES, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
+import { iconFonts } from '@/widgets/Icon';
+
+import { TROMSO, place } from './testing/placeFixtures';
+import { installPlaceService, type PlaceAnswers, type PlaceService } from './testing/placeService';
+import { currentRoute, placeNavigation, renderPlaceScreen } from './testing/renderPlaceScreen';
+import { check, hourly, report } from './testing/reportFixtures';
+
+jest.mock('@/platform/valueChooser', () =>
+  jest.requireActual<object>('@/screens/places/testing/fakeValueChooser'),
+);
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual<object>('@/screens/account/testing/memorySecureStorage'),
+);
+jest.mock('@/platform/animation', () => ({ AnimationPlayer: () => null }));
+jest.mock('@/platform/statusBar', () => ({ statusBar: { apply: jest.fn() } }));
+jest.mock('@/alerts/reviewPrompt', () => ({
+  ReviewPrompt: { request: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/core/sharing', () => ({
+  ShareService: { sharePageLink: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/core/log/log', () => ({
+  Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
+}));
+
+// The phone runs on UTC in tests; Tromsø's zone is an hour ahead in winter.
+const NOW = Date.parse('2026-12-22T20:10:00.000Z');
+const SIGHTING = { uid: 's-7', started: '2026-12-22T20:00:00.000Z' };
+
+let service: PlaceService;
+
+function serve(answers: PlaceAnswers = {}) {
+  service = installPlaceService({
+    '/places/no/tromso': { json: TROMSO },
+    '/check': { json: check() },
+    '/reports': { json: report() },
+    '/offers': { json: [] },
+    '/sightings': { json: [] },
+    '/favourites': { json: {} },
+    ...answers,
+  });
+}
+
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeAll(() => Font.loadAsync(iconFonts));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener;
+    return { remove: jest.fn() };
+  });
+  await AsyncStorage.clear();
+  await LocalStore.remove(STORAGE_KEY_USER_PROFILE);
+  jest.mocked(ShareService.sharePageLink).mockClear();
+});
+
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const loaded = () => screen.findByTestId('place-title');
+const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+const openMenu = (label: string) => fireEvent.press(screen.getByTestId(`menu-${label}`));
+const strip = () => within(screen.getByTestId('hour-strip'));
+const hoursShown = () =>
+  strip()
+    .getAllByTestId('hour-slot')
+    .map((slot) => within(slot).getAllByText(/.+/)[1]?.props.children as string);
+const selectedHour = () => strip().getByRole('button', { selected: true });
+const dayTabs = () => screen.getAllByRole('tab').filter((tab) => tab.props.testID === 'day-tab');
+const count = (call: string) => service.calls().filter((made) => made.startsWith(call)).length;
+
+describe('PlaceScreen loading', () => {
+  it('shows the city with its menu, last update and zone after the city, check and report', async () => {
+    serve();
+    renderPlaceScreen();
+    expect(screen.getByText('fetching city details ...')).toBeTruthy();
+    expect(await loaded()).toHaveTextContent('🇳🇴 Tromsø');
+    await waitFor(() => expect(screen.getByText('Stats Last updated: 22 Dec, 20:05')).toBeTruthy());
+
+    expect(service.calls().slice(0, 3)).toEqual([
+      'GET /places/no/tromso?',
+      'GET /check?city=tromso&country=no',
+      'POST /reports?',
+    ]);
+    expect(JSON.parse(service.requests[2]?.body ?? '')).toEqual({
+      country: 'no',
+      city: 'tromso',
+      ticket: 'ticket-1',
+    });
+    expect(screen.getByText('TimeZone:')).toBeTruthy();
+    expect(screen.getByTestId('timezone-selected')).toHaveTextContent('Europe/Oslo: 22 Dec, 21:10');
+    expect(
+      within(screen.getByTestId('section-menu'))
+        .getAllByRole('tab')
+        .map((tab) => within(tab).getByText(/\w/).props.children as string),
+    ).toEqual(['Overview', 'Forecast', 'Checkins', 'Activity', 'Best Times']);
+    expect(screen.getByText('Realtime chance of Aurora')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a refused city',
+      { status: 404, json: {} },
+      'Destination not found, either check the internet or contact us!',
+    ],
+    [
+      'a failed call',
+      { error: new TypeError('Network request failed') },
+      'Something went wrong, please check your internet or try again!',
+    ],
+  ] as const)('shows its failure line for %s', async (_, answer, text) => {
+    serve({ '/places/no/tromso': answer });
+    renderPlaceScreen();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(count('GET /check')).toBe(0);
+  });
+
+  it('with a check that allows no report explains it in the Overview and Forecast, asking for none', async () => {
+    serve({ '/check': { json: check({ pull: false, ticket: null }) } });
+    renderPlaceScreen();
+    await loaded();
+    expect(await screen.findByText(/^No aurora observations found for Tromsø/)).toBeTruthy();
+    openMenu('Forecast');
+    expect(screen.getByText('SUBSCRIBE IF ONE EVER HAPPENS')).toBeTruthy();
+    expect(count('POST /reports')).toBe(0);
+  });
+
+  it('offers only the phone zone for a city without zones and shows times on the phone clock', async () => {
+    serve({ '/places/no/tromso': { json: place({ timezones: [] }) } });
+    renderPlaceScreen();
+    await loaded();
+    expect(screen.getByTestId('timezone-selected')).toHaveTextContent(
+      'Your Device Time: 22 Dec, 20:10',
+    );
+    expect(screen.getAllByTestId(/^chooser-option-/)).toHaveLength(1);
+    openMenu('Forecast');
+    await waitFor(() => expect(hoursShown()).toEqual(['20 PM', '21 PM', '22 PM', '23 PM']));
+  });
+});
+
+describe('PlaceScreen forecast', () => {
+  it('shows the day tabs, chart, hour strip and factors of the selected hour, in the chosen zone', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    openMenu('Forecast');
+    await screen.findByTestId('forecast-section');
+    expect(dayTabs().map((tab) => within(tab).getByText(/\w/).props.children as string)).toEqual([
+      'Tue',
+      'Wed',
+    ]);
+    expect(screen.getByText('Aurora Score % Predictions For Tuesday By Hour')).toBeTruthy();
+    expect(hoursShown()).toEqual(['21 PM', '22 PM', '23 PM']);
+    expect(selectedHour()).toHaveTextContent('40%21 PM');
+    expect(screen.getByText('Factors that affect aurora score')).toBeTruthy();
+
+    fireEvent.press(dayTabs()[1]!);
+    expect(hoursShown()).toEqual(['00 AM', '01 AM', '02 AM']);
+    expect(selectedHour()).toHaveTextContent(/00 AM$/);
+    expect(screen.getByText('Aurora Score % Predictions For Wednesday By Hour')).toBeTruthy();
+  });
+
+  it('moves a prediction near midnight to the other day when the zone changes', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    openMenu('Forecast');
+    await screen.findByTestId('forecast-section');
+    fireEvent.press(dayTabs()[1]!); // 23:00 UTC, midnight in Oslo
+    fireEvent.press(screen.getByTestId('chooser-option-local'));
+    expect(screen.getByTestId('timezone-selected')).toHaveTextContent(
+      'Your Device Time: 22 Dec, 20:10',
+    );
+    expect(hoursShown()).toEqual(['20 PM', '21 PM', '22 PM', '23 PM']);
+    expect(selectedHour()).toHaveTextContent(/23 PM$/);
+    expect(within(dayTabs()[0]!).getByText('Tue')).toBeTruthy();
+    expect(dayTabs()[0]).toBeSelected();
+  });
+
+  it('polls the report every minute, keeping the selected hour while it is there and moving it when it is gone', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    openMenu('Forecast');
+    await screen.findByTestId('forecast-section');
+    fireEvent.press(strip().getByText('23 PM'));
+
+    service.answer({
+      '/reports': {
+        json: report({
+          timestamp: '2026-12-22T20:11:00.000Z',
+          predictions: hourly('2026-12-22T21:00:00.000Z', 5, 62.5),
+        }),
+      },
+    });
+    await advance(60_000);
+    expect(count('GET /check')).toBe(2);
+    expect(count('POST /reports')).toBe(2);
+    expect(selectedHour()).toHaveTextContent('62.5%23 PM');
+    expect(screen.getByText('Stats Last updated: 22 Dec, 20:11')).toBeTruthy();
+
+    service.answer({
+      '/reports': { json: report({ predictions: hourly('2026-12-23T00:00:00.000Z', 5) }) },
+    });
+    await advance(60_000);
+    expect(hoursShown()).toEqual(['01 AM', '02 AM', '03 AM', '04 AM', '05 AM']);
+    expect(selectedHour()).toHaveTextContent(/01 AM$/);
+    expect(dayTabs()[0]).toBeSelected();
+  });
+
+  it('keeps the last report when a poll fails, and stops polling once the screen is left', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    openMenu('Forecast');
+    await screen.findByTestId('forecast-section');
+    service.answer({ '/check': { error: new TypeError('offline') } });
+    await advance(60_000);
+    expect(hoursShown()).toEqual(['21 PM', '22 PM', '23 PM']);
+
+    act(() => placeNavigation.navigate('Destinations', { screen: 'Subscribe', params: {} }));
+    const checks = count('GET /check');
+    await advance(180_000);
+    expect(count('GET /check')).toBe(checks);
+  });
+
+  it('updates the zone clocks every half minute', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    await advance(30_000);
+    expect(screen.getByTestId('timezone-selected')).toHaveTextContent('Europe/Oslo: 22 Dec, 21:10');
+    await advance(30_000);
+    expect(screen.getByTestId('timezone-selected')).toHaveTextContent('Europe/Oslo: 22 Dec, 21:11');
+  });
+
+  it.each([
+    ['29.99', 29.99, SIGHTING, null],
+    [
+      '30 with a sighting',
+      30,
+      SIGHTING,
+      'Sighting tracking started December 22, 2026 9:00 PM, click here to view more',
+    ],
+    ['30 without a sighting', 30, null, /conditions score \(30\.00%\) is favorable!/],
+  ] as const)('a score of %s shows the right banner', async (_, score, sighting, text) => {
+    serve({ '/reports': { json: report({ score }) }, '/check': { json: check({ sighting }) } });
+    renderPlaceScreen();
+    await loaded();
+    openMenu('Forecast');
+    await screen.findByTestId('forecast-section');
+    expect(
+      screen.queryByTestId(sighting ? 'activity-banner' : 'sighting-started-banner'),
+    ).toBeNull();
+    if (text === null) {
+      expect(screen.queryByTestId('sighting-started-banner')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText(text));
+    expect(currentRoute()).toEqual(
+      sighting
+        ? { name: 'Sighting', params: { sightinguid: 's-7' } }
+        : {
+            name: 'Subscribe',
+            params: {
+              countryname: 'Norway',
+              cityname: 'Tromsø',
+              citycode: 'tromso',
+              countrycode: 'no',
+            },
+          },
+    );
+  });
+
+  it('opens the Forecast at a probable slot of the overview', async () => {
+    const slot = {
+      starts: '2026-12-23T00:00:00.000Z',
+      ends: '2026-12-23T01:00:00.000Z',
+      min: 30,
+      max: 55,
+    };
+    serve({ '/reports': { json: report({ slots: [slot] }) } });
+    renderPlaceScreen();
+    await loaded();
+    fireEvent.press(await screen.findByTestId('chance-slot'));
+    expect(await screen.findByTestId('forecast-section')).toBeTruthy();
+    expect(selectedHour()).toHaveTextContent(/01 AM$/);
+  });
+});
+
+describe('PlaceScreen favourites and sharing', () => {
+  it('adds the city to the phone and the service, then removes it', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    expect(await LocalStore.get(STORAGE_FAVOURITES)).toEqual([TROMSO]);
+    await waitFor(() => expect(count('POST /favourites')).toBe(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    expect(await screen.findByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+    expect(await LocalStore.get(STORAGE_FAVOURITES)).toEqual([]);
+    await waitFor(() => expect(count('DELETE /favourites')).toBe(1));
+  });
+
+  it('shows a city already in the favourites with the filled heart', async () => {
+    await LocalStore.set(STORAGE_FAVOURITES, [TROMSO]);
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  });
+
+  it('tells the user when the favourite cannot be saved and sends nothing', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Failed to add it to fav city, try again after few seconds',
+    );
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+    expect(count('POST /favourites')).toBe(0);
+  });
+
+  it('shares the page link of the city', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(ShareService.sharePageLink).toHaveBeenCalledWith({
+      title: 'Lumivista Predictions for Tromsø',
+      message: 'Aurora Forecast and more about city Tromsø on Lumivista!',
+      url: `${APP_URL}/places/no/tromso`,
+      dialogTitle: 'Lumivista Predictions for Tromsø',
+    });
+  });
+});
+
+describe('PlaceScreen returning to the foreground', () => {
+  it('loads the city again and resets the zone to the city first one', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    fireEvent.press(screen.getByTestId('chooser-option-local'));
+    expect(screen.getByTestId('timezone-selected')).toHaveTextContent(/^Your Device Time/);
+
+    act(() => appStateListener?.('background'));
+    act(() => appStateListener?.('active'));
+    expect(screen.getByText('fetching city details ...')).toBeTruthy();
+    await loaded();
+    expect(count('GET /places/no/tromso')).toBe(2);
+    expect(screen.getByTestId('timezone-selected')).toHaveTextContent(/^Europe\/Oslo/);
+  });
+});
