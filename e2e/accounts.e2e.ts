@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import {
   avatarPng,
@@ -80,10 +80,18 @@ describe('accounts in the browser', () => {
     await register.getByPlaceholder('username', { exact: true }).fill(user.username);
     await register.getByPlaceholder('e-mail', { exact: true }).fill(user.email);
     await register.getByPlaceholder('password', { exact: true }).fill(user.password);
-    await register.getByRole('button', { name: 'Register an account on Lumivista' }).click();
+    // An eager double tap still creates one account with one request.
+    const sent: string[] = [];
+    const record = (request: Request) => {
+      if (request.url().endsWith('/api/register')) sent.push(request.method());
+    };
+    page.on('request', record);
+    await register.getByRole('button', { name: 'Register an account on Lumivista' }).dblclick();
 
     const signedIn = page.getByTestId('screen-ProfileHome').getByTestId('signed-in');
     await signedIn.getByText(`@${user.username}`, { exact: true }).waitFor();
+    page.off('request', record);
+    assert.deepEqual(sent, ['POST']);
     assert.equal(await signedIn.getByTestId('profile-email').textContent(), user.email);
 
     // Home, too, now speaks to a member instead of offering to register.
