@@ -166,6 +166,7 @@ describe('PlaceScreen forecast', () => {
     expect(hoursShown()).toEqual(['21 PM', '22 PM', '23 PM']);
     expect(selectedHour()).toHaveTextContent('40%21 PM');
     expect(screen.getByText('Factors that affect aurora score')).toBeTruthy();
+    expect(screen.getByText('Weather at 21:00 on 22nd Dec')).toBeTruthy();
 
     fireEvent.press(dayTabs()[1]!);
     expect(hoursShown()).toEqual(['00 AM', '01 AM', '02 AM']);
@@ -298,6 +299,29 @@ describe('PlaceScreen forecast', () => {
     fireEvent.press(await screen.findByTestId('chance-slot'));
     expect(await screen.findByTestId('forecast-section')).toBeTruthy();
     expect(selectedHour()).toHaveTextContent(/01 AM$/);
+  });
+});
+
+describe('PlaceScreen best times', () => {
+  it('charts the observations in the chosen zone and asks again when the zone changes', async () => {
+    serve({ '/observations': { json: [{ month: 12, count: 4 }] } });
+    renderPlaceScreen();
+    await loaded();
+    openMenu('Best Times');
+    expect(await screen.findByText('Count of Oberservations by Month')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This city we started tracking for aurora activities since December 1, 2020 12:00 AM (Local Time) and charts are plotted based on that.',
+      ),
+    ).toBeTruthy();
+    expect(service.calls()).toContain(
+      'GET /observations?city=tromso&country=no&timezone=Europe%2FOslo&window=month',
+    );
+
+    fireEvent.press(screen.getByTestId('chooser-option-local'));
+    await waitFor(() =>
+      expect(service.calls()).toContain('GET /observations?city=tromso&country=no&window=month'),
+    );
   });
 });
 

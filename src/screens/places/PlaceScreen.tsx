@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
@@ -9,6 +9,7 @@ import { getPreferedStatusBarStyle, useTheme, type ThemeView } from '@/core/them
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
+import type { ObservationsChartHandle } from './charts/ObservationsChart';
 import { selectionAt } from './place/forecastSelection';
 import { PlaceHeader } from './place/PlaceHeader';
 import type { PlaceSection } from './place/placeSections';
@@ -43,6 +44,7 @@ export function PlaceScreen({ navigation, route }: ScreenProps<'Place'>) {
   const { countrycode, citycode } = route.params;
   const ref = useMemo(() => ({ country: countrycode, city: citycode }), [countrycode, citycode]);
   const [section, setSection] = useState<PlaceSection>('overview');
+  const observations = useRef<ObservationsChartHandle>(null);
   const favourite = useFavourite(ref);
   const state = usePlaceReport(countrycode, citycode, favourite.refresh);
   const { item, setSelection } = state;
@@ -109,7 +111,7 @@ export function PlaceScreen({ navigation, route }: ScreenProps<'Place'>) {
               timezone: state.timezone,
               currentTime: state.currentTime,
               onChange: state.setTimezone,
-              onChosen: () => undefined,
+              onChosen: () => observations.current?.reload(),
             }}
             onBack={() => navigation.goBack()}
             onFavourite={() => favourite.toggle(item)}
@@ -130,6 +132,7 @@ export function PlaceScreen({ navigation, route }: ScreenProps<'Place'>) {
             onShowInForecast={showInForecast}
             onSubscribe={subscribe}
             onOpenSighting={openSighting}
+            chartRef={observations}
           />
         </ScrollView>
       </>

@@ -7,6 +7,7 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { ScoreFactorsCard } from '../charts/ScoreFactorsCard';
 import { ScoreForecastChart } from '../charts/ScoreForecastChart';
+import { WeatherCard } from '../charts/WeatherCard';
 
 import { BlockDivider } from './BlockDivider';
 import { DayTabs } from './DayTabs';
@@ -95,6 +96,7 @@ export function ForecastSection({
       </View>
       <View style={styles.weather}>
         <BlockDivider color={getColor('HEADER_COLOR')} />
+        {selected ? <WeatherCard prediction={selected} timezone={timezone} /> : null}
       </View>
     </View>
   );

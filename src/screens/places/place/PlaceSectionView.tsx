@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { renderDateTimeWithTimezone } from '@/core/format';
@@ -6,6 +7,7 @@ import type { ThemeView } from '@/core/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
+import { ObservationsChart, type ObservationsChartHandle } from '../charts/ObservationsChart';
 import { OffersList } from '../offers/OffersList';
 import { NoReportView } from '../overview/NoReportView';
 import { PlaceOverview } from '../overview/PlaceOverview';
@@ -29,6 +31,8 @@ export interface PlaceSectionViewProps {
   onShowInForecast: (instant: string) => void;
   onSubscribe: () => void;
   onOpenSighting: (sightinguid: string, timezone?: string) => void;
+  /** The Best Times chart, for the screen to reload after a zone change. */
+  chartRef: Ref<ObservationsChartHandle>;
 }
 
 function createStyles({ getColor }: ThemeView) {
@@ -44,9 +48,22 @@ function createStyles({ getColor }: ThemeView) {
 }
 
 /** The visible section of the place screen; its widgets are made anew each time it is shown. */
-export function PlaceSectionView(props: PlaceSectionViewProps) {
+export function PlaceSectionView({
+  section,
+  place,
+  countrycode,
+  citycode,
+  check,
+  report,
+  selection,
+  timezone,
+  onSelect,
+  onShowInForecast,
+  onSubscribe,
+  onOpenSighting,
+  chartRef,
+}: PlaceSectionViewProps) {
   const styles = useThemedStyles(createStyles);
-  const { section, place, countrycode, citycode, check, report, timezone } = props;
   const offers = (
     <OffersList source={`${deviceInfo.osName}.city.page`} city={citycode} country={countrycode} />
   );
@@ -60,9 +77,9 @@ export function PlaceSectionView(props: PlaceSectionViewProps) {
             check={check}
             place={place}
             timezone={timezone}
-            onShowInForecast={props.onShowInForecast}
-            onSubscribe={props.onSubscribe}
-            onOpenSighting={props.onOpenSighting}
+            onShowInForecast={onShowInForecast}
+            onSubscribe={onSubscribe}
+            onOpenSighting={onOpenSighting}
           />
           {offers}
         </View>
@@ -72,14 +89,14 @@ export function PlaceSectionView(props: PlaceSectionViewProps) {
         <ForecastSection
           report={report}
           check={check}
-          selection={props.selection}
+          selection={selection}
           timezone={timezone}
-          onSelect={props.onSelect}
-          onOpenSighting={props.onOpenSighting}
-          onSubscribe={props.onSubscribe}
+          onSelect={onSelect}
+          onOpenSighting={onOpenSighting}
+          onSubscribe={onSubscribe}
         />
       ) : (
-        <NoReportView check={check} place={place} onSubscribe={props.onSubscribe} />
+        <NoReportView check={check} place={place} onSubscribe={onSubscribe} />
       );
     case 'checkins':
       return (
@@ -94,7 +111,7 @@ export function PlaceSectionView(props: PlaceSectionViewProps) {
             citycode={place.code}
             countrycode={place.country.code}
             timezone={timezone}
-            onOpenSighting={props.onOpenSighting}
+            onOpenSighting={onOpenSighting}
           />
           <Text style={styles.note}>
             We keep track of sightings and if the score was good enough to alert
@@ -104,6 +121,12 @@ export function PlaceSectionView(props: PlaceSectionViewProps) {
     case 'best-times':
       return (
         <View testID="section-best-times">
+          <ObservationsChart
+            ref={chartRef}
+            citycode={place.code}
+            countrycode={place.country.code}
+            timezone={timezone}
+          />
           <Text style={styles.note}>
             {`This city we started tracking for aurora activities since ${renderDateTimeWithTimezone(place.created, undefined, 'LLL')} (Local Time) and charts are plotted based on that.`}
           </Text>
