@@ -16,7 +16,7 @@ export interface ChartLegendProps {
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 6 },
+    row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 12 },
     entry: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginBottom: 4 },
     swatch: { width: 12, height: 12, borderRadius: 2, marginRight: 4 },
     label: { fontSize: 13, color: getColor('DARK_GRAY_2') },

@@ -16,8 +16,11 @@ const OFFSET_LEFT = 13;
 const OFFSET_RIGHT = 5;
 const OFFSET_TOP = 5;
 const LABEL_FONT = 10;
+const SMALLEST_LABEL_FONT = 6;
 const LABEL_LENGTH = 40;
-const LABEL_OFFSET = 4;
+// The chart hangs each label box from a lower edge 24 points under the axis; this gap at the top
+// of a box as long as the label puts the label's upper end 4 points under the axis.
+const LABEL_GAP = 20;
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
@@ -31,7 +34,10 @@ export function ObservationBars({ bars }: ObservationBarsProps) {
   const { getColor } = useTheme();
   const { width } = useWindowDimensions();
   const labelColor = getColor('DARK_GRAY_2');
-  const slot = (width - 40 - OFFSET_LEFT - OFFSET_RIGHT) / Math.max(bars.length, 1);
+  // The chart shifts its whole content right by the initial spacing before spacing the bars.
+  const slot = (width - 40 - 2 * OFFSET_LEFT - OFFSET_RIGHT) / Math.max(bars.length, 1);
+  // Narrow bars (a year of weeks on a phone) get smaller labels so that neighbours do not overlap.
+  const labelFont = Math.max(SMALLEST_LABEL_FONT, Math.min(LABEL_FONT, slot - 1));
 
   return (
     <BarChart
@@ -52,8 +58,7 @@ export function ObservationBars({ bars }: ObservationBarsProps) {
       disableScroll
       isAnimated
       animationDuration={450}
-      xAxisLabelsHeight={LABEL_LENGTH + LABEL_OFFSET}
-      labelsExtraHeight={LABEL_LENGTH + LABEL_OFFSET}
+      xAxisLabelsHeight={LABEL_LENGTH}
       data={bars.map((bar) => ({
         value: bar.count,
         topLabelComponent: () => <Text style={styles.count}>{bar.count}</Text>,
@@ -61,9 +66,9 @@ export function ObservationBars({ bars }: ObservationBarsProps) {
           <RotatedLabel
             text={bar.label}
             color={labelColor}
-            fontSize={LABEL_FONT}
+            fontSize={labelFont}
             length={LABEL_LENGTH}
-            offset={LABEL_OFFSET}
+            offset={LABEL_GAP}
           />
         ),
       }))}

@@ -11,33 +11,32 @@ export interface RotatedLabelProps {
 }
 
 const styles = StyleSheet.create({
-  anchor: { alignItems: 'center', overflow: 'visible' },
+  anchor: { alignSelf: 'stretch', alignItems: 'center' },
   text: { textAlign: 'right', transform: [{ rotate: '270deg' }] },
 });
 
 /**
- * An axis label turned a quarter anticlockwise, reading upwards and ending at `offset` from the
+ * An axis label turned a quarter anticlockwise, reading upwards and ending at `offset` below the
  * axis, so that long labels fit under narrow columns.
  */
 export function RotatedLabel({ text, color, fontSize, length, offset }: RotatedLabelProps) {
   const lineHeight = fontSize + 4;
+  // The text box is laid out flat and then turned about its centre; a box of its own keeps
+  // browsers from cutting the text to the column's width first.
   return (
     <View style={[styles.anchor, { height: length + offset }]}>
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.text,
-          {
-            color,
-            fontSize,
-            width: length,
-            height: lineHeight,
-            marginTop: offset + (length - lineHeight) / 2,
-          },
-        ]}
+      <View
+        style={{
+          position: 'absolute',
+          width: length,
+          height: lineHeight,
+          top: offset + (length - lineHeight) / 2,
+        }}
       >
-        {text}
-      </Text>
+        <Text numberOfLines={1} style={[styles.text, { color, fontSize, lineHeight }]}>
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }

@@ -28,7 +28,10 @@ const Y_LABEL_WIDTH = 34;
 const SIDE_SPACING = 12;
 const LABEL_FONT = 13;
 const LABEL_LENGTH = 44;
-const LABEL_OFFSET = 10;
+// Room under the axis beyond what the chart keeps for one line of labels.
+const LABEL_ROOM = 20;
+// With that room, this gap in the label box puts the labels' upper ends 10 points under the axis.
+const LABEL_GAP = 4;
 const FACTOR_DASH = [5, 5];
 const THRESHOLD_COLOUR = 'red';
 // The score's fill: alpha 100 of 255.
@@ -92,9 +95,9 @@ export function ScoreForecastChart({
   const axisColor = getColor('DARK_GRAY_3');
   const chartWidth = windowWidth - 20 - Y_LABEL_WIDTH;
   const spacing = (chartWidth - 2 * SIDE_SPACING) / Math.max(series.labels.length - 1, 1);
-  // The threshold comes first: the chart takes its x labels from the first line, and the
-  // threshold has a point at every hour.
-  const threshold = series.threshold.map((value, index) => ({
+  // The score comes first: the chart takes its x labels from the first line, which the score
+  // has at every hour, and fills the area only under the first line.
+  const score = series.score.map((value, index) => ({
     value,
     labelComponent: () => (
       <RotatedLabel
@@ -102,7 +105,7 @@ export function ScoreForecastChart({
         color={axisColor}
         fontSize={LABEL_FONT}
         length={LABEL_LENGTH}
-        offset={LABEL_OFFSET}
+        offset={LABEL_GAP}
       />
     ),
   }));
@@ -122,14 +125,26 @@ export function ScoreForecastChart({
         initialSpacing={SIDE_SPACING}
         endSpacing={SIDE_SPACING}
         spacing={spacing}
-        xAxisLabelsHeight={LABEL_LENGTH + LABEL_OFFSET}
-        labelsExtraHeight={LABEL_LENGTH + LABEL_OFFSET}
+        labelsExtraHeight={LABEL_ROOM}
         disableScroll
         isAnimated
         animationDuration={400}
         dataSet={[
           {
-            data: threshold,
+            data: score,
+            color: purple,
+            thickness: 3,
+            curved: true,
+            areaChart: true,
+            startFillColor: purple,
+            endFillColor: purple,
+            startOpacity: FILL_OPACITY,
+            endOpacity: FILL_OPACITY,
+            dataPointsColor: purple,
+            dataPointsRadius: 3,
+          },
+          {
+            data: points(series.threshold),
             color: THRESHOLD_COLOUR,
             thickness: 0.6,
             curved: true,
@@ -142,19 +157,6 @@ export function ScoreForecastChart({
             strokeDashArray: FACTOR_DASH,
             hideDataPoints: true,
           })),
-          {
-            data: points(series.score),
-            color: purple,
-            thickness: 3,
-            curved: true,
-            areaChart: true,
-            startFillColor: purple,
-            endFillColor: purple,
-            startOpacity: FILL_OPACITY,
-            endOpacity: FILL_OPACITY,
-            dataPointsColor: purple,
-            dataPointsRadius: 3,
-          },
         ]}
       />
       <ChartLegend entries={legendOf(series, purple)} testID="forecast-chart-legend" />

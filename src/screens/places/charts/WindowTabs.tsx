@@ -18,6 +18,8 @@ function createStyles({ getColor }: ThemeView) {
       borderRadius: 20,
       padding: 4,
       margin: 10,
+      // The chart below reaches up behind the band; the band stays on top to take the taps.
+      zIndex: 1,
     },
     tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 16 },
     activeTab: { backgroundColor: getColor('WHITE') },
