@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ValueChooserProps } from './types';
 
 const styles = StyleSheet.create({
+  trigger: { flex: 1 },
   // The native dropdown takes the taps; what lies under it shows through.
   dropdown: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
 });
@@ -26,7 +27,11 @@ export function DropdownChooser<V extends string>({
   };
   return (
     <View style={style}>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={styles.trigger}
+      >
         {trigger()}
       </View>
       <Picker

@@ -1,5 +1,5 @@
 import type { ChangeEvent, CSSProperties } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ValueChooserProps } from './types';
 
@@ -15,6 +15,8 @@ const overlay: CSSProperties = {
   opacity: 0,
   cursor: 'pointer',
 };
+
+const styles = StyleSheet.create({ trigger: { flex: 1 } });
 
 /** Browsers: a select laid over what the user sees. */
 export function ValueChooser<V extends string>({
@@ -35,7 +37,9 @@ export function ValueChooser<V extends string>({
   };
   return (
     <View style={style}>
-      <View aria-hidden>{trigger()}</View>
+      <View aria-hidden style={styles.trigger}>
+        {trigger()}
+      </View>
       <select
         aria-label={accessibilityLabel}
         value={selected}

@@ -30,7 +30,7 @@ function createStyles({ getColor }: ThemeView) {
     screen: { flex: 1, backgroundColor: getColor('BG_COLOR') },
     spinner: { marginTop: 80 },
     body: { flex: 1 },
-    grid: { marginTop: 40, marginHorizontal: 10 },
+    grid: { flex: 1, marginTop: 40, marginHorizontal: 10 },
   });
 }
 
@@ -112,22 +112,23 @@ export function PlacesScreen({ navigation, route }: ScreenProps<'PlacesHome'>) {
           onSortApply={refresh}
         />
         {showGrid ? (
-          <GridList
-            numColumns={COLUMNS}
-            data={state.items}
-            renderItem={renderHit}
-            keyExtractor={hitKey}
-            marginExternal={4}
-            marginInternal={4}
-            onRefresh={refresh}
-            refreshing={state.loading}
-            onEndReached={loadMore}
-            loadingMore={state.loading}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-            style={styles.grid}
-            testID="places-grid"
-          />
+          <View style={styles.grid}>
+            <GridList
+              numColumns={COLUMNS}
+              data={state.items}
+              renderItem={renderHit}
+              keyExtractor={hitKey}
+              marginExternal={4}
+              marginInternal={4}
+              onRefresh={refresh}
+              refreshing={state.loading}
+              onEndReached={loadMore}
+              loadingMore={state.loading}
+              keyboardDismissMode="on-drag"
+              keyboardShouldPersistTaps="handled"
+              testID="places-grid"
+            />
+          </View>
         ) : (
           <MessageView
             icon="times"
