@@ -14,6 +14,8 @@ export interface ScoreFactorsCardProps {
 }
 
 const RADAR_HEIGHT = 300;
+// How far past the outer ring (in score points) the axis names stand, clear of its lines.
+const LABEL_OUTSET = 14;
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
@@ -74,6 +76,7 @@ export function ScoreFactorsCard({ prediction }: ScoreFactorsCardProps) {
           startAngle={90}
           isClockWise
           labelConfig={{ stroke: gray, fontSize: 12 }}
+          labelsPositionOffset={LABEL_OUTSET}
           gridConfig={{ stroke: gray, strokeWidth: 1, fill: 'transparent', showGradient: false }}
           asterLinesConfig={{ stroke: gray, strokeWidth: 1 }}
           polygonConfig={{ stroke: gray, strokeWidth: 2, fill: gray, opacity: 0.5 }}
