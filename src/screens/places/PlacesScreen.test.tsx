@@ -213,7 +213,19 @@ describe('PlacesScreen lists and tiles', () => {
     );
   });
 
-  it('starts from the route, and from the route again after a country', async () => {
+  it('shows cities in the default order again after a country opened from "Countries"', async () => {
+    renderPlacesScreen();
+    (await nextRequest(1)).answer(cities(1));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Countries' }));
+    (await nextRequest(2)).answer(countries(1));
+    fireEvent.press(await screen.findByRole('button', { name: 'Country 0' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    const again = await nextRequest(3);
+    expect(again.path).toBe('/places');
+    expect(again.query).toMatchObject({ orderby: 'observations', offset: '0' });
+  });
+
+  it('starts from the route, and from the route again on coming back', async () => {
     renderPlacesScreen({ type: 'countries', search: 'nor', sortBy: 'score' });
     const first = await nextRequest(1);
     expect(first.path).toBe('/countries');
