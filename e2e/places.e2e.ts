@@ -79,6 +79,29 @@ describe('places search in the browser', () => {
     await page.context().close();
   });
 
+  it('sorts by name from the sort chooser', async () => {
+    const page = await openDestinations(stack);
+    const sort = page.getByRole('combobox', { name: 'Sort order' });
+    assert.deepEqual(await sort.locator('option').allTextContents(), [
+      'Name',
+      'Live Score',
+      'KPIndex',
+      'Observations',
+    ]);
+    const sorted = page.waitForResponse((response) => response.url().includes('orderby=name'));
+    await sort.selectOption('name');
+    await sorted;
+    await settledCount(page, CITY_TILES);
+    const names = await page
+      .locator('[data-testid^="places-city-"][data-testid$="-picture"]')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b, 'en')),
+    );
+    await page.context().close();
+  });
+
   it('lists countries under "Countries"', async () => {
     const page = await openDestinations(stack);
     await page.getByRole('tab', { name: 'Countries' }).click();
