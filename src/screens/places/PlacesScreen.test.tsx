@@ -152,6 +152,18 @@ describe('PlacesScreen paging', () => {
     expect(screen.getByText('City 11 🇳🇴')).toBeOnTheScreen();
   });
 
+  it('shows a city that a live order moved into the next page only once', async () => {
+    renderPlacesScreen();
+    (await nextRequest(1)).answer(cities(12));
+    const grid = await screen.findByTestId('places-grid');
+    await screen.findByText('City 11 🇳🇴');
+    fireEvent(grid, 'momentumScrollBegin');
+    fireEvent(grid, 'endReached');
+    (await nextRequest(2)).answer([...cities(12).slice(11), ...cities(3, 'Town')]);
+    await screen.findByText('Town 2 🇳🇴');
+    expect(screen.getAllByText('City 11 🇳🇴')).toHaveLength(1);
+  });
+
   it.each([
     ['fewer than 12', cities(11)],
     ['a refused request', { message: 'no' }],

@@ -21,6 +21,15 @@ export function hitKey(hit: SearchHit): string {
     : `country-${hit.country.code}`;
 }
 
+/**
+ * The loaded results followed by the next page. A live order (the score) can move a record from
+ * one page into the next between two requests: it stays where it was first shown.
+ */
+export function appendPage(items: readonly SearchHit[], page: readonly SearchHit[]): SearchHit[] {
+  const shown = new Set(items.map(hitKey));
+  return [...items, ...page.filter((hit) => !shown.has(hitKey(hit)))];
+}
+
 /** One page of results from `offset`; a failed or refused request reads as an empty page. */
 export async function fetchSearchPage(
   { type, searchQuery, sortBy, position }: SearchCriteria,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PAGE_SIZE, SEARCH_DELAY_MS } from './searchOptions';
-import { fetchSearchPage, type SearchCriteria, type SearchHit } from './searchPage';
+import { appendPage, fetchSearchPage, type SearchCriteria, type SearchHit } from './searchPage';
 
 export interface SearchState extends SearchCriteria {
   /** "loading" until the first refresh has started. */
@@ -64,7 +64,7 @@ export function usePlacesSearch(): PlacesSearch {
         apply({
           loading: false,
           hasMore: page.length === PAGE_SIZE,
-          items: mode === 'replace' ? page : [...current.current.items, ...page],
+          items: mode === 'replace' ? page : appendPage(current.current.items, page),
         });
       });
     },
