@@ -1,3 +1,4 @@
+import type * as RouterModule from './deepLinkRouter';
 import { DeepLinkRouter } from './deepLinkRouter';
 import { navigate } from './navigationService';
 
@@ -54,5 +55,16 @@ describe('DeepLinkRouter', () => {
     DeepLinkRouter(url);
     expect(navigateMock).toHaveBeenCalledTimes(1);
     expect(navigateMock).toHaveBeenCalledWith(tab, request);
+  });
+});
+
+describe('hasRoutedLink', () => {
+  it('turns true once a link has been routed', () => {
+    jest.isolateModules(() => {
+      const router = jest.requireActual<typeof RouterModule>('./deepLinkRouter');
+      expect(router.hasRoutedLink()).toBe(false);
+      router.DeepLinkRouter('lumivista://map');
+      expect(router.hasRoutedLink()).toBe(true);
+    });
   });
 });

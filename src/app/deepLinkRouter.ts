@@ -50,8 +50,16 @@ export function resolveLink(url: string): [TabRoute, NavigationRequest] {
   return ['Home', { initial: false }];
 }
 
+let linkRouted = false;
+
+/** Whether a link has opened a screen since the app started. */
+export function hasRoutedLink(): boolean {
+  return linkRouted;
+}
+
 /** Opens the screen that a link of the app's scheme or of the web app points at. */
 export function DeepLinkRouter(url: string): void {
   const [tab, request] = resolveLink(url);
+  linkRouted = true;
   navigate(tab, request);
 }

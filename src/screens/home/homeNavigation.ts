@@ -1,3 +1,4 @@
+import { hasRoutedLink } from '@/app/deepLinkRouter';
 import { NavigationService } from '@/app/navigationService';
 
 /** The places search listing cities. */
@@ -39,7 +40,11 @@ export function openCountry(countrycode: string): void {
   });
 }
 
-/** Brings the Home tab to the front; nothing changes when it already is. */
+/**
+ * Brings the Home tab to the front; nothing changes when it already is. A link that opened the
+ * app keeps its screen: the first launch's record may be read only after the link was routed.
+ */
 export function selectHomeTab(): void {
+  if (hasRoutedLink()) return;
   NavigationService.navigate('Home');
 }
