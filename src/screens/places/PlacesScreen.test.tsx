@@ -179,6 +179,17 @@ describe('PlacesScreen paging', () => {
     expect(service.requests).toHaveLength(1);
   });
 
+  it('loads the first page again when pulled down', async () => {
+    renderPlacesScreen();
+    (await nextRequest(1)).answer(cities(12));
+    fireEvent(await screen.findByTestId('places-grid'), 'refresh');
+    const again = await nextRequest(2);
+    expect(again.query).toMatchObject({ offset: '0', orderby: 'observations' });
+    again.answer(cities(2, 'Town'));
+    await screen.findByText('Town 1 🇳🇴');
+    expect(screen.queryByText('City 0 🇳🇴')).toBeNull();
+  });
+
   it('shows the empty view when the search fails', async () => {
     renderPlacesScreen();
     (await nextRequest(1)).fail();
