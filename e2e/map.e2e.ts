@@ -27,8 +27,20 @@ async function openMapTab(stack: Stack): Promise<{ page: Page; cities: BoxCity[]
   return { page, cities };
 }
 
-/** The titles of the pins that a user can see and tap: in view and not under another pin. */
-function tappablePins(page: Page): Promise<string[]> {
+/**
+ * The titles of the pins that a user can see and tap: in view and not under another pin. The map
+ * settles its view after the first pins appear, so this waits until at least one can be tapped.
+ */
+async function tappablePins(page: Page): Promise<string[]> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const titles = await pinsOnTop(page);
+    if (titles.length > 0) return titles;
+    await page.waitForTimeout(250);
+  }
+  return [];
+}
+
+function pinsOnTop(page: Page): Promise<string[]> {
   return page.locator('.map-pin').evaluateAll((pins) =>
     pins.flatMap((pin) => {
       const box = pin.getBoundingClientRect();
@@ -83,12 +95,8 @@ describe('coverage map in the browser', () => {
     assert.ok(city, `the pin ${title} is a city with aurora`);
     await page.locator(`.map-pin[title="${title}"]`).click();
 
-    const params = page.getByTestId('screen-Place').getByTestId('route-params');
-    await params.waitFor();
-    assert.deepEqual(JSON.parse((await params.textContent()) ?? ''), {
-      countrycode: city.countrycode,
-      citycode: city.citycode,
-    });
+    await page.getByTestId('screen-Place').waitFor();
+    await page.waitForURL((url) => url.pathname === `/places/${city.countrycode}/${city.citycode}`);
     const destinations = page
       .getByTestId('tab-bar')
       .getByRole('button', { name: 'Destinations', exact: true });

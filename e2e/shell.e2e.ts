@@ -39,24 +39,25 @@ describe('app shell in the browser', () => {
     }
   });
 
-  it('opens a deep link from the address bar', async () => {
-    for (const [path, screen] of [
-      ['/dashboard', 'Dashboard'],
-      ['/places/NO/Tromso', 'Place'],
-      ['/no/such/page', 'Landing'],
+  it('opens a deep link from the address bar in its own tab', async () => {
+    for (const [path, screen, tab] of [
+      ['/dashboard', 'Dashboard', 'Home'],
+      ['/map', 'MapHome', 'Map'],
+      ['/places/NO/Tromso', 'Place', 'Destinations'],
+      ['/no/such/page', 'Landing', 'Home'],
     ] as const) {
       const page = await stack.open(path);
       await page.getByTestId(`screen-${screen}`).waitFor();
+      const button = page.getByTestId('tab-bar').getByRole('button', { name: tab, exact: true });
+      assert.equal(await button.getAttribute('aria-selected'), 'true', path);
       await page.context().close();
     }
   });
 
-  it('keeps a deep link parameters lower-cased', async () => {
+  it('opens a shared link with capitals at its lower-cased address', async () => {
     const page = await stack.open('/places/NO/Tromso');
-    const params = page.getByTestId('screen-Place').getByTestId('route-params');
-    const text = await params.textContent();
-    assert.match(text ?? '', /tromso/);
-    assert.doesNotMatch(text ?? '', /Tromso/);
+    await page.getByTestId('screen-Place').waitFor();
+    await page.waitForURL((url) => url.pathname === '/places/no/tromso');
     await page.context().close();
   });
 });
