@@ -46,6 +46,14 @@ describe('ScoreFactorsCard', () => {
     expect(clouds.getByText('20%')).toBeTruthy();
   });
 
+  it('keeps the factors in the order received', () => {
+    render(<ScoreFactorsCard prediction={prediction({ signals: [...factors].reverse() })} />);
+    expect(screen.getAllByRole('button').map((item) => item.props.testID as string)).toEqual([
+      'signal-Cloud Cover',
+      'signal-KP Index',
+    ]);
+  });
+
   it('explains a factor in a dialog with its name and description when tapped', () => {
     render(<ScoreFactorsCard prediction={prediction({ signals: factors })} />);
     fireEvent.press(screen.getByTestId('signal-Cloud Cover'));
