@@ -28,8 +28,15 @@ export interface PlaceIconProps {
 }
 
 /** A solid icon of the chance faces and the offers title, found by tests as "icon-<name>". */
-export function PlaceIcon({ name, size = 24, color, style }: PlaceIconProps) {
+export function PlaceIcon({ name, size = 24, color, style, outline = false }: PlaceIconProps) {
   return (
-    <Glyph name={name} size={size} color={color} solid style={style} testID={`icon-${name}`} />
+    <Glyph
+      name={name}
+      size={size}
+      color={color}
+      solid={!outline}
+      style={style}
+      testID={`icon-${name}${outline ? '-outline' : ''}`}
+    />
   );
 }

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './support/stack';
+
+const MENU = ['Overview', 'Forecast', 'Checkins', 'Activity', 'Best Times'];
+
+async function openTromso(stack: Stack): Promise<Page> {
+  const page = await stack.open('/places/no/tromso');
+  await page.getByTestId('screen-Place').getByTestId('place-title').waitFor();
+  return page;
+}
+
+describe('place screen in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack.stop());
+
+  it('shows the city with its title, last update, zone and section menu', async () => {
+    const page = await openTromso(stack);
+    const place = page.getByTestId('screen-Place');
+    assert.match((await place.getByTestId('place-title').textContent()) ?? '', /Tromsø$/);
+    await place.getByText(/^Stats Last updated: \d\d \w{3}, \d\d:\d\d$/).waitFor();
+    await place.getByText('TimeZone:', { exact: true }).waitFor();
+    const labels = await place
+      .getByTestId('section-menu')
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        // Each label is followed by its icon, a glyph of the icon font.
+        tabs.map((tab) => (tab.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '')),
+      );
+    assert.deepEqual(labels, MENU);
+    await place.getByText('Realtime chance of Aurora').waitFor();
+    await page.context().close();
+  });
+
+  it('shows the forecast with its day tabs, chart, hour strip, factors and weather', async () => {
+    const page = await openTromso(stack);
+    const place = page.getByTestId('screen-Place');
+    await place.getByTestId('menu-Forecast').click();
+    const forecast = place.getByTestId('forecast-section');
+    await forecast.waitFor();
+    assert.ok((await forecast.getByTestId('day-tab').count()) >= 3);
+    await forecast.getByText(/^Aurora Score % Predictions For \w+day By Hour$/).waitFor();
+    assert.ok((await forecast.getByTestId('hour-slot').count()) >= 1);
+    await forecast.getByText('Factors that affect aurora score').waitFor();
+    await forecast
+      .getByTestId('weather-card')
+      .getByText(/^Weather at \d\d:00 on /)
+      .waitFor();
+
+    // The second day starts at midnight of the city's zone.
+    await forecast.getByTestId('day-tab').nth(1).click();
+    await forecast.getByTestId('hour-slot').first().getByText('00 AM').waitFor();
+    await page.context().close();
+  });
+
+  it('shows the best times as a bar chart and switches its window', async () => {
+    const page = await openTromso(stack);
+    const place = page.getByTestId('screen-Place');
+    await place.getByTestId('menu-Best Times').click();
+    const chart = place.getByTestId('observations-chart');
+    await chart.getByText('Count of Oberservations by Month').waitFor();
+    assert.ok((await chart.locator('svg').count()) >= 1, 'the bar chart is drawn');
+
+    await chart.getByTestId('observations-tab-hour').click();
+    await chart.getByText('Count of Oberservations by Hour').waitFor();
+    await chart
+      .getByText(/^\d+ (AM|PM)$/)
+      .first()
+      .waitFor();
+    await page.context().close();
+  });
+
+  it('adds the city to the favourites that Home shows', async () => {
+    const page = await openTromso(stack);
+    const place = page.getByTestId('screen-Place');
+    await place.getByRole('button', { name: 'Add to favourites' }).click();
+    await place.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Home', exact: true }).click();
+    const favourites = page.getByTestId('screen-Landing').getByTestId('home-favourites');
+    await favourites
+      .getByTestId('favourite-tile')
+      .getByText(/Tromsø/)
+      .waitFor();
+    await page.context().close();
+  });
+});
