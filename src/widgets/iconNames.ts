@@ -22,6 +22,7 @@ export const ICON_NAMES = [
   'cloud-moon-rain',
   'cloud-sun',
   'cloud-sun-rain',
+  'compass',
   'cloud-showers-heavy',
   'coffee',
   'comment-dots',
