@@ -101,7 +101,7 @@ export function PlaceSectionView({
     case 'checkins':
       return (
         <Text style={styles.note} testID="section-checkins">
-          The checkins of this city will show here.
+          Checkins from this city will appear here.
         </Text>
       );
     case 'sightings':

@@ -1,7 +1,7 @@
+import { installFakeService, type HeldAnswer } from '@/screens/home/testing/fakeService';
 import type { FakeAnswer, RecordedRequest } from '@/test/fakeFetch';
-import { installFakeFetch } from '@/test/fakeFetch';
 
-export type PlaceAnswers = Partial<Record<string, FakeAnswer | (() => FakeAnswer)>>;
+export type PlaceAnswers = Partial<Record<string, FakeAnswer | HeldAnswer>>;
 
 export interface PlaceService {
   requests: RecordedRequest[];
@@ -12,19 +12,15 @@ export interface PlaceService {
   restore(): void;
 }
 
-const pathOf = (url: string) => url.replace(/^.*\/api/, '');
-
 /** Stands in for the service: each path (without its query) has its answer; others are 404. */
 export function installPlaceService(initial: PlaceAnswers): PlaceService {
   let answers: PlaceAnswers = { ...initial };
-  const fake = installFakeFetch((request) => {
-    const path = pathOf(request.url).replace(/\?.*$/, '');
-    const answer = answers[path] ?? { status: 404, json: { message: 'not here' } };
-    return typeof answer === 'function' ? answer() : answer;
-  });
+  const fake = installFakeService(
+    (path) => answers[path] ?? { status: 404, json: { message: 'not here' } },
+  );
   return {
     requests: fake.requests,
-    calls: () => fake.requests.map((request) => `${request.method} ${pathOf(request.url)}`),
+    calls: () => fake.requests.map((request, index) => `${request.method} ${fake.paths()[index]}`),
     answer(next) {
       answers = { ...answers, ...next };
     },
