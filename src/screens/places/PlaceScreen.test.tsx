@@ -302,6 +302,45 @@ describe('PlaceScreen forecast', () => {
   });
 });
 
+describe('PlaceScreen other sections', () => {
+  it('lists the sightings in the chosen zone and opens one with that zone', async () => {
+    serve({
+      '/sightings': {
+        json: [
+          {
+            uid: 's-1',
+            started: '2026-12-20T21:40:00.000Z',
+            ended: null,
+            max: 50,
+            checkins: { positive: 1 },
+          },
+        ],
+      },
+    });
+    renderPlaceScreen();
+    await loaded();
+    openMenu('Activity');
+    fireEvent.press(await screen.findByText('20th December 22:40'));
+    expect(currentRoute()).toEqual({
+      name: 'Sighting',
+      params: { sightinguid: 's-1', timezone: 'Europe/Oslo' },
+    });
+  });
+
+  it('opens the checkin form at the city position', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    openMenu('Checkins');
+    expect(screen.getByTestId('section-checkins')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Checkin' }));
+    expect(currentRoute()).toEqual({
+      name: 'AddCheckin',
+      params: { lat: 69.65, lng: 18.96, citycode: 'tromso', countrycode: 'no' },
+    });
+  });
+});
+
 describe('PlaceScreen best times', () => {
   it('charts the observations in the chosen zone and asks again when the zone changes', async () => {
     serve({ '/observations': { json: [{ month: 12, count: 4 }] } });
