@@ -380,6 +380,19 @@ describe('PlaceScreen favourites and sharing', () => {
     await waitFor(() => expect(count('DELETE /favourites')).toBe(1));
   });
 
+  it('takes a second tap on the heart only after the first one is saved', async () => {
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    const heart = screen.getByRole('button', { name: 'Add to favourites' });
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    await advance(1_000);
+    expect(await LocalStore.get(STORAGE_FAVOURITES)).toEqual([TROMSO]);
+    expect(count('POST /favourites')).toBe(1);
+  });
+
   it('shows a city already in the favourites with the filled heart', async () => {
     await LocalStore.set(STORAGE_FAVOURITES, [TROMSO]);
     serve();
