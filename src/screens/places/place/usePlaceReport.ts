@@ -82,7 +82,8 @@ export function usePlaceReport(
     if (!place?.country.code) return;
     const asked = generation.current;
     const loaded = await fetchReport({ country: place.country.code, city: place.code });
-    if (asked !== generation.current) return;
+    // A report asked for before the city was loaded again belongs to a screen that is gone.
+    if (asked !== generation.current || loadedPlace.current !== place) return;
     const next = loaded.report;
     if (loaded.check) setCheck(loaded.check);
     if (next) {
