@@ -428,6 +428,28 @@ describe('PlaceScreen favourites and sharing', () => {
   });
 });
 
+describe('PlaceScreen with new route parameters', () => {
+  it('loads the other city and shows nothing of the first one', async () => {
+    serve({
+      '/places/no/alta': { json: place({ code: 'alta', name: 'Alta' }) },
+      '/check': { json: check({ pull: false, ticket: null }) },
+    });
+    renderPlaceScreen();
+    await loaded();
+    expect(await screen.findByText(/^No aurora observations found for Tromsø/)).toBeTruthy();
+
+    act(() =>
+      placeNavigation.navigate('Destinations', {
+        screen: 'Place',
+        params: { countrycode: 'no', citycode: 'alta' },
+      }),
+    );
+    expect(await screen.findByText(/^No aurora observations found for Alta/)).toBeTruthy();
+    expect(screen.getByTestId('place-title')).toHaveTextContent('🇳🇴 Alta');
+    expect(service.calls()).toContain('GET /check?city=alta&country=no');
+  });
+});
+
 describe('PlaceScreen returning to the foreground', () => {
   it('loads the city again and resets the zone to the city first one', async () => {
     serve();
