@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { NavigationService } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/routes';
 import { forgotPassword } from '@/core/api';
-import { TextField } from '@/widgets/TextField';
 
 import { refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';
+import { EmailField } from './components/CredentialFields';
 import { useSubmitGuard } from './useSubmitGuard';
 
 export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
@@ -45,16 +45,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
         { text: 'Login to Existing Account', onPress: () => navigation.navigate('Login') },
       ]}
     >
-      <TextField
-        placeholder="email"
-        value={email}
-        onChangeText={setEmail}
-        maxLength={64}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        testID="email-field"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
     </AuthLayout>
   );
 }

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '@/app/routes';
 import { login } from '@/core/api';
-import { TextField } from '@/widgets/TextField';
 
 import { PROFILE_NOT_KEPT, refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';
+import { EmailField, PasswordField } from './components/CredentialFields';
 import { leaveScreen } from './leaveScreen';
 import { storeSession } from './storedProfile';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -53,26 +53,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         { text: 'Forgot Password', onPress: () => navigation.navigate('ForgotPassword') },
       ]}
     >
-      <TextField
-        placeholder="email"
-        value={email}
-        onChangeText={setEmail}
-        maxLength={64}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        testID="email-field"
-      />
-      <TextField
-        placeholder="password"
-        value={pwd}
-        onChangeText={setPwd}
-        maxLength={64}
-        secureTextEntry
-        textContentType="password"
-        autoComplete="current-password"
-        testID="password-field"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
+      <PasswordField kind="current" value={pwd} onChangeText={setPwd} />
     </AuthLayout>
   );
 }

@@ -7,6 +7,7 @@ import { TextField } from '@/widgets/TextField';
 
 import { NEWSLETTER_TEXT, PROFILE_NOT_KEPT, refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';
+import { EmailField, PasswordField } from './components/CredentialFields';
 import { leaveScreen } from './leaveScreen';
 import { storeSession } from './storedProfile';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -68,26 +69,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
         autoComplete="username"
         testID="username-field"
       />
-      <TextField
-        placeholder="e-mail"
-        value={email}
-        onChangeText={setEmail}
-        maxLength={64}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        testID="email-field"
-      />
-      <TextField
-        placeholder="password"
-        value={pwd}
-        onChangeText={setPwd}
-        maxLength={64}
-        secureTextEntry
-        textContentType="newPassword"
-        autoComplete="new-password"
-        testID="password-field"
-      />
+      <EmailField placeholder="e-mail" value={email} onChangeText={setEmail} />
+      <PasswordField kind="new" value={pwd} onChangeText={setPwd} />
       <SwitchRow
         text={NEWSLETTER_TEXT}
         value={marketing === 'yes'}
