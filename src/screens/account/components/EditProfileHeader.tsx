@@ -72,7 +72,7 @@ export function EditProfileHeader(props: EditProfileHeaderProps) {
             <Pressable
               key={section}
               accessibilityRole="tab"
-              accessibilityState={{ selected: open }}
+              aria-selected={open}
               onPress={() => props.onSection(section)}
               style={open ? [styles.tab, styles.openTab] : styles.tab}
             >

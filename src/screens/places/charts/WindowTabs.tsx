@@ -41,7 +41,7 @@ export function WindowTabs({ active, onSelect }: WindowTabsProps) {
             style={[styles.tab, selected && styles.activeTab]}
             onPress={() => onSelect(window)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`observations-tab-${window}`}
           >
             <Text style={[styles.label, selected && styles.activeLabel]}>

@@ -39,7 +39,7 @@ export function TypeChips({
           <Pressable
             key={chip.value}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(chip.value)}
             style={[styles.chip, active && styles.active]}
             testID={`places-type-${chip.value}`}

@@ -46,7 +46,7 @@ export function DayTabs({ days, isSelected, timezone, onSelect }: DayTabsProps) 
           <Pressable
             key={day.first}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(day)}
             style={[styles.tab, active ? styles.active : null]}
             testID="day-tab"

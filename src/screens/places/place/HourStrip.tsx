@@ -63,7 +63,7 @@ export function HourStrip({ predictions, selected, timezone, onSelect, ref }: Ho
           <Pressable
             key={prediction.timestamp}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(prediction)}
             style={[styles.slot, active ? styles.active : null]}
             testID="hour-slot"

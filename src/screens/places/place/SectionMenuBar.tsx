@@ -72,7 +72,7 @@ export function SectionMenuBar({
           <Pressable
             key={item.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: item.active }}
+            aria-selected={item.active}
             onPress={item.onPress}
             style={[styles.item, item.active ? styles.active : null]}
             testID={`menu-${item.label}`}

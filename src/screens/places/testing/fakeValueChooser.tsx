@@ -18,7 +18,7 @@ export function ValueChooser<V extends string>({
         <Pressable
           key={option.value}
           accessibilityRole="button"
-          accessibilityState={{ selected: option.value === selected }}
+          aria-selected={option.value === selected}
           onPress={() => {
             onChange(option.value);
             onCommit(option.value);
