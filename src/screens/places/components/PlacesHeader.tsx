@@ -18,12 +18,13 @@ function createStyles({ getColor }: ThemeView) {
       height: 220,
       justifyContent: 'flex-end',
       paddingHorizontal: 10,
-      paddingBottom: 16,
+      // The chips stay above the mountains, where they read white on the header colour.
+      paddingBottom: 52,
       backgroundColor: getColor('HEADER_COLOR'),
       overflow: 'hidden',
     },
     aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
-    mountains: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 90 },
+    mountains: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 48 },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
