@@ -11,7 +11,8 @@ export type FakeAnswer =
   | { error: Error }
   | { never: true };
 
-type Responder = (request: RecordedRequest) => FakeAnswer;
+/** Answers a request, at once or later (to control the order in which calls end). */
+type Responder = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface FakeFetch {
   requests: RecordedRequest[];
@@ -44,7 +45,8 @@ export function installFakeFetch(respond: Responder | FakeAnswer): FakeFetch {
       body: typeof init?.body === 'string' ? init.body : undefined,
     };
     requests.push(request);
-    return toResponse(typeof respond === 'function' ? respond(request) : respond);
+    const answer = typeof respond === 'function' ? respond(request) : respond;
+    return answer instanceof Promise ? answer.then(toResponse) : toResponse(answer);
   }) as typeof fetch;
   return {
     requests,

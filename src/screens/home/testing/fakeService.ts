@@ -1,4 +1,4 @@
-import type { FakeAnswer, RecordedRequest } from '@/test/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type RecordedRequest } from '@/test/fakeFetch';
 
 /** An answer the test gives later, to control the order in which calls end. */
 export interface HeldAnswer {
@@ -23,35 +23,16 @@ export interface FakeService {
   restore(): void;
 }
 
-function toResponse(answer: FakeAnswer): Promise<Response> {
-  if ('error' in answer) return Promise.reject(answer.error);
-  if ('never' in answer) return new Promise<Response>(() => undefined);
-  const status = answer.status ?? 200;
-  const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
-  return Promise.resolve({ status, text: () => Promise.resolve(text) } as Response);
-}
-
 /** Stands in for the REST service: `routes` answers each request by its path. */
 export function installFakeService(routes: ServiceRoutes): FakeService {
-  const original = global.fetch;
-  const requests: RecordedRequest[] = [];
   const pathOf = (url: string) => url.replace(/^.*\/api/, '');
-  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
-    const request: RecordedRequest = {
-      url: typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
-      method: init?.method ?? 'GET',
-      headers: { ...(init?.headers as Record<string, string> | undefined) },
-      body: typeof init?.body === 'string' ? init.body : undefined,
-    };
-    requests.push(request);
+  const fake = installFakeFetch((request) => {
     const answer = routes(pathOf(request.url).replace(/\?.*$/, ''), request);
-    return 'promise' in answer ? answer.promise.then(toResponse) : toResponse(answer);
-  }) as typeof fetch;
+    return 'promise' in answer ? answer.promise : answer;
+  });
   return {
-    requests,
-    paths: () => requests.map((request) => pathOf(request.url)),
-    restore() {
-      global.fetch = original;
-    },
+    requests: fake.requests,
+    paths: () => fake.requests.map((request) => pathOf(request.url)),
+    restore: () => fake.restore(),
   };
 }

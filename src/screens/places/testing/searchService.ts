@@ -1,3 +1,5 @@
+import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+
 /** A search request the test answers when it wants, to control the order in which calls end. */
 export interface PendingSearch {
   /** "/places" or "/countries". */
@@ -17,37 +19,33 @@ export interface SearchService {
 
 /** Stands in for the service's search: every request waits for the test's answer. */
 export function installSearchService(): SearchService {
-  const original = global.fetch;
   const requests: PendingSearch[] = [];
   const answered = new Set<PendingSearch>();
-  global.fetch = jest.fn((input: RequestInfo | URL) => {
-    const url = new URL(
-      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
-    );
-    return new Promise<Response>((resolve, reject) => {
-      const request: PendingSearch = {
-        path: url.pathname.replace(/^.*(?=\/(places|countries)$)/, ''),
-        query: Object.fromEntries(url.searchParams.entries()),
-        answer(json, status = 200) {
-          answered.add(request);
-          resolve({ status, text: () => Promise.resolve(JSON.stringify(json)) } as Response);
-        },
-        fail() {
-          answered.add(request);
-          reject(new Error('offline'));
-        },
-      };
-      requests.push(request);
-    });
-  }) as typeof fetch;
+  const fake = installFakeFetch(
+    ({ url: href }) =>
+      new Promise<FakeAnswer>((resolve) => {
+        const url = new URL(href);
+        const request: PendingSearch = {
+          path: url.pathname.replace(/^.*(?=\/(places|countries)$)/, ''),
+          query: Object.fromEntries(url.searchParams.entries()),
+          answer(json, status = 200) {
+            answered.add(request);
+            resolve({ status, json });
+          },
+          fail() {
+            answered.add(request);
+            resolve({ error: new Error('offline') });
+          },
+        };
+        requests.push(request);
+      }),
+  );
   return {
     requests,
     answerAll(json) {
       requests.filter((request) => !answered.has(request)).forEach((r) => r.answer(json));
     },
-    restore() {
-      global.fetch = original;
-    },
+    restore: () => fake.restore(),
   };
 }
 
