@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,7 @@ import {
 
 import type { ScreenProps } from '@/app/routes';
 import { saveProfile, uploadFiles } from '@/core/api';
-import type { AccountUser } from '@/core/records/accounts';
+import type { AccountUser, UserProfile } from '@/core/records/accounts';
 import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
 import type { PickedPicture } from '@/platform/picker';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
@@ -26,6 +25,7 @@ import { PublicProfileFields } from './components/PublicProfileFields';
 import { leaveScreen } from './leaveScreen';
 import { EMPTY_FIELDS, fillFromUser, toProfileForm, type ProfileFields } from './profileForm';
 import { readStoredProfile, storeSession } from './storedProfile';
+import { LEAVING, useProfileOnFocus } from './useProfileOnFocus';
 import { useSubmitGuard } from './useSubmitGuard';
 
 function createStyles({ getColor }: ThemeView) {
@@ -55,7 +55,6 @@ async function uploadAvatar(pictures: readonly PickedPicture[]): Promise<string 
 export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
-  const [status, setStatus] = useState<'loading' | 'loaded'>('loading');
   const [section, setSection] = useState<ProfileSection>('account');
   const [user, setUser] = useState<AccountUser | null>(null);
   const [fields, setFields] = useState<ProfileFields>(EMPTY_FIELDS);
@@ -68,29 +67,21 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
     setFields((now) => fillFromUser(now, account));
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      setStatus('loading');
-      readStoredProfile().then(
-        (profile) => {
-          if (!active) return;
-          if (!profile) {
-            leaveScreen(navigation);
-            return;
-          }
-          showUser(profile.user);
-          setStatus('loaded');
-        },
-        () => {
-          if (active) leaveScreen(navigation);
-        },
-      );
-      return () => {
-        active = false;
-      };
-    }, [navigation, showUser]),
+  const showStored = useCallback(
+    (profile: UserProfile | null) => {
+      if (!profile) {
+        leaveScreen(navigation);
+        return LEAVING;
+      }
+      showUser(profile.user);
+    },
+    [navigation, showUser],
   );
+  const leaveOnFailure = useCallback(() => {
+    leaveScreen(navigation);
+    return LEAVING;
+  }, [navigation]);
+  const status = useProfileOnFocus(showStored, leaveOnFailure);
 
   /** Sends the whole form; the token is read from the store at the moment of sending. */
   const send = async (avatar: string | null) => {

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +14,7 @@ import { NavigationService } from '@/app/navigationService';
 import type { ScreenProps } from '@/app/routes';
 import { SUPPORT_URL } from '@/core/config/appConfig';
 import { truncate } from '@/core/format';
-import type { AccountUser } from '@/core/records/accounts';
+import type { AccountUser, UserProfile } from '@/core/records/accounts';
 import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
 import { linking } from '@/platform/linking';
 import { ErrorBox } from '@/widgets/ErrorBox';
@@ -24,7 +23,8 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { failureText } from './accountTexts';
 import { ProfileEntry } from './components/ProfileEntry';
-import { forgetProfile, readStoredProfile } from './storedProfile';
+import { forgetProfile } from './storedProfile';
+import { useProfileOnFocus } from './useProfileOnFocus';
 
 const USERNAME_LIMIT = 21;
 const EMAIL_LIMIT = 30;
@@ -61,32 +61,16 @@ function createStyles({ getColor }: ThemeView) {
 export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
-  const [status, setStatus] = useState<'loading' | 'loaded'>('loading');
   const [user, setUser] = useState<AccountUser | null>(null);
   const [errorMessage, setErrorMessage] = useState('');
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      setStatus('loading');
-      readStoredProfile().then(
-        (profile) => {
-          if (!active) return;
-          setUser(profile?.user ?? null);
-          setStatus('loaded');
-        },
-        (error: unknown) => {
-          if (!active) return;
-          setUser(null);
-          setErrorMessage(failureText(error));
-          setStatus('loaded');
-        },
-      );
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
+  const showProfile = useCallback((profile: UserProfile | null) => {
+    setUser(profile?.user ?? null);
+  }, []);
+  const showFailure = useCallback((error: unknown) => {
+    setUser(null);
+    setErrorMessage(failureText(error));
+  }, []);
+  const status = useProfileOnFocus(showProfile, showFailure);
 
   const openSupport = () => {
     linking.openURL(SUPPORT_URL).catch(() => undefined);

@@ -1,11 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { failureText } from './accountTexts';
 import { leaveScreen } from './leaveScreen';
-import { readStoredProfile } from './storedProfile';
-
-type Status = 'loading' | 'loaded';
+import { LEAVING, useProfileOnFocus, type ProfileStatus } from './useProfileOnFocus';
 
 /**
  * The arrival check of the sign-in and registration screens: each time the screen comes to
@@ -14,28 +11,18 @@ type Status = 'loading' | 'loaded';
 export function useVisitorArrival(
   navigation: Parameters<typeof leaveScreen>[0],
   onStoreFailure: (text: string) => void,
-): Status {
-  const [status, setStatus] = useState<Status>('loading');
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      setStatus('loading');
-      readStoredProfile().then(
-        (profile) => {
-          if (!active) return;
-          if (profile) leaveScreen(navigation);
-          else setStatus('loaded');
-        },
-        (error: unknown) => {
-          if (!active) return;
-          onStoreFailure(failureText(error));
-          setStatus('loaded');
-        },
-      );
-      return () => {
-        active = false;
-      };
-    }, [navigation, onStoreFailure]),
+): ProfileStatus {
+  const onProfile = useCallback(
+    (profile: unknown) => {
+      if (!profile) return;
+      leaveScreen(navigation);
+      return LEAVING;
+    },
+    [navigation],
   );
-  return status;
+  const onFailure = useCallback(
+    (error: unknown) => onStoreFailure(failureText(error)),
+    [onStoreFailure],
+  );
+  return useProfileOnFocus(onProfile, onFailure);
 }
