@@ -24,9 +24,13 @@ export interface IconProps {
   size?: number;
   color: string;
   style?: StyleProp<TextStyle>;
+  /** Drawn as an outline instead of filled, where the icon has an outline form. */
+  outline?: boolean;
   testID?: string;
 }
 
-export function Icon({ name, size = 24, color, style, testID }: IconProps) {
-  return <Glyph name={name} size={size} color={color} solid style={style} testID={testID} />;
+export function Icon({ name, size = 24, color, style, outline = false, testID }: IconProps) {
+  return (
+    <Glyph name={name} size={size} color={color} solid={!outline} style={style} testID={testID} />
+  );
 }

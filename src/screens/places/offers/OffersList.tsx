@@ -4,10 +4,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { getOffers, type OffersQuery } from '@/core/api';
 import type { Offer } from '@/core/records/places';
 import { useTheme, type ThemeView } from '@/core/theme';
+import { Icon } from '@/widgets/Icon';
 import { MessageView } from '@/widgets/MessageView';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
-import { PlaceIcon } from '../overview/PlaceIcon';
 import { storedToken } from '../storedToken';
 
 import { OfferTile } from './OfferTile';
@@ -77,7 +77,7 @@ export function OffersList({
         <Text style={styles.title} accessibilityRole="header">
           Things to do
         </Text>
-        <PlaceIcon name="hiking" size={20} color={getColor('DARK_GREEN')} />
+        <Icon name="hiking" size={20} color={getColor('DARK_GREEN')} testID="icon-hiking" />
       </View>
       <Text style={styles.line}>
         Explore offers from our amazing partners and affiliates that can keep you busy while waiting

@@ -8,7 +8,6 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { ALERT_THRESHOLD, chanceDescription, chanceLevel } from './chanceLevels';
 import { NoReportView } from './NoReportView';
-import { PlaceIcon } from './PlaceIcon';
 
 export interface PlaceOverviewProps {
   report: PlaceReport | undefined;
@@ -120,7 +119,13 @@ export function PlaceOverview({
         style={[styles.card, { backgroundColor: now.color }]}
         testID="chance-now"
       >
-        <PlaceIcon name={now.icon} size={140} color={getColor('BG_COLOR')} style={styles.bigIcon} />
+        <Icon
+          name={now.icon}
+          size={140}
+          color={getColor('BG_COLOR')}
+          style={styles.bigIcon}
+          testID={`icon-${now.icon}`}
+        />
         <View style={styles.cardText}>
           <Text style={styles.cardHeading}>{now.heading}</Text>
           <Text style={styles.cardBody}>{now.text}</Text>
@@ -143,11 +148,12 @@ export function PlaceOverview({
         ))
       ) : (
         <View style={styles.empty} testID="no-slots">
-          <PlaceIcon
+          <Icon
             name="sad-cry"
             size={128}
             color={getColor('BG_COLOR')}
             style={styles.emptyIcon}
+            testID="icon-sad-cry"
           />
           <Text style={styles.cardHeading}>No future chance of Auroras</Text>
           <Text style={styles.cardBody}>
@@ -182,7 +188,12 @@ function SlotRow({ slot, timezone, onPress, styles }: SlotRowProps) {
     >
       <Text style={styles.slotTime}>{range}</Text>
       <View style={styles.slotLevel}>
-        <PlaceIcon name={level.icon} size={26} color={getColor('BG_COLOR')} />
+        <Icon
+          name={level.icon}
+          size={26}
+          color={getColor('BG_COLOR')}
+          testID={`icon-${level.icon}`}
+        />
         <Text style={styles.slotLabel}>{level.label}</Text>
       </View>
       <Icon name="chevron-right" size={18} color={getColor('WHITE')} />

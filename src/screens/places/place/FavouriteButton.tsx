@@ -2,8 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/core/theme';
-
-import { PlaceIcon } from '../overview/PlaceIcon';
+import { Icon } from '@/widgets/Icon';
 
 const styles = StyleSheet.create({
   button: {
@@ -37,11 +36,12 @@ export function FavouriteButton({ isFav, onPress, style }: FavouriteButtonProps)
       testID="favourite-button"
     >
       <LinearGradient colors={[getColor('BLACK'), '#111', '#222']} style={styles.glass} />
-      <PlaceIcon
+      <Icon
         name="heart"
         size={21}
         outline={!isFav}
         color={isFav ? 'red' : getColor('WHITE')}
+        testID={isFav ? 'icon-heart' : 'icon-heart-outline'}
       />
     </Pressable>
   );
