@@ -10,6 +10,10 @@ import { useThemedStyles } from './useThemedStyles';
 
 export interface GlassButtonProps {
   icon: IconName;
+  /** The icon's colour; white unless told. */
+  iconColor?: string;
+  /** The icon drawn as an outline. */
+  outline?: boolean;
   text?: string;
   /** Placement: callers set the left or right offset and a high stacking order. */
   style?: StyleProp<ViewStyle>;
@@ -40,6 +44,8 @@ function createStyles({ getColor }: ThemeView) {
 /** A round see-through icon button laid over a header. */
 export const GlassButton = memo(function GlassButton({
   icon,
+  iconColor,
+  outline = false,
   text,
   style,
   onPress,
@@ -57,7 +63,7 @@ export const GlassButton = memo(function GlassButton({
       testID={testID}
     >
       <LinearGradient colors={[getColor('BLACK'), '#111', '#222']} style={styles.glass} />
-      <Icon name={icon} size={21} color={getColor('WHITE')} />
+      <Icon name={icon} size={21} color={iconColor ?? getColor('WHITE')} outline={outline} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </Pressable>
   );

@@ -8,7 +8,6 @@ import { Icon } from '@/widgets/Icon';
 import { LoadingImage } from '@/widgets/LoadingImage';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
-import { FavouriteButton } from './FavouriteButton';
 import { PLACE_SECTIONS, type PlaceSection } from './placeSections';
 import { SectionMenuBar } from './SectionMenuBar';
 import { TimezoneSelector, type TimezoneSelectorProps } from './TimezoneSelector';
@@ -94,7 +93,15 @@ export function PlaceHeader({
           onPress={onBack}
           style={styles.back}
         />
-        <FavouriteButton isFav={isFav} onPress={onFavourite} style={styles.favourite} />
+        <GlassButton
+          icon="heart"
+          outline={!isFav}
+          iconColor={isFav ? 'red' : undefined}
+          accessibilityLabel={isFav ? 'Remove from favourites' : 'Add to favourites'}
+          onPress={onFavourite}
+          style={styles.favourite}
+          testID="favourite-button"
+        />
         <GlassButton
           icon="bell"
           accessibilityLabel="Subscribe to alerts"
