@@ -55,6 +55,23 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The shell composes the layers below it; nothing below reaches back up into it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/**/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: ['screens', 'widgets', 'core', 'platform', 'alerts'].map((layer) => ({
+            target: `./src/${layer}`,
+            from: './src/app',
+            message: 'src/app composes the screens; move what they share below it.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
       '@typescript-eslint/unbound-method': 'off',

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { DeepLinkRouter } from '@/core/navigation/deepLinkRouter';
+import { navigationRef } from '@/core/navigation/navigationService';
+
 import { AppRoot } from './AppRoot';
-import { DeepLinkRouter } from './deepLinkRouter';
-import { navigationRef } from './navigationService';
 
 jest.mock('@/platform/linking', () => ({
   linking: {

@@ -7,14 +7,14 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DeepLinkRouter } from '@/core/navigation/deepLinkRouter';
+import { navigationRef } from '@/core/navigation/navigationService';
+import type { RootTabParamList } from '@/core/navigation/routes';
 import { getColor, getPreferedStatusBarStyle } from '@/core/theme';
 import { splash } from '@/platform/splash';
 import { iconFonts } from '@/widgets/Icon';
 
-import { DeepLinkRouter } from './deepLinkRouter';
 import { ErrorBoundary } from './ErrorBoundary';
-import { navigationRef } from './navigationService';
-import type { RootTabParamList } from './routes';
 import { CheckinsStack } from './stacks/CheckinsStack';
 import { DestinationsStack } from './stacks/DestinationsStack';
 import { HomeStack } from './stacks/HomeStack';

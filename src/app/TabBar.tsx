@@ -2,11 +2,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ROUTES_WITHOUT_TAB_BAR, type TabRoute } from '@/core/navigation/routes';
 import { getColor } from '@/core/theme';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/iconNames';
-
-import { ROUTES_WITHOUT_TAB_BAR, type TabRoute } from './routes';
 
 export const TAB_ICONS: Readonly<Record<TabRoute, IconName>> = {
   Home: 'igloo',

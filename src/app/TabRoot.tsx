@@ -2,8 +2,9 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import type { RootTabParamList, TabRoute } from '@/core/navigation/routes';
+
 import { ErrorBoundary } from './ErrorBoundary';
-import type { RootTabParamList, TabRoute } from './routes';
 
 /** A tab's stack inside its own error boundary; "Try Again" restarts that stack only. */
 export function tabRoot(

@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootTabParamList } from './routes';
+import type { RootTabParamList } from '@/core/navigation/routes';
+
 import { pathForState } from './webPaths';
 
 /**

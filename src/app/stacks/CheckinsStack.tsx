@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { CheckinsStackParamList } from '@/core/navigation/routes';
+
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import type { CheckinsStackParamList } from '../routes';
 
 import { stackScreenOptions } from './stackOptions';
 

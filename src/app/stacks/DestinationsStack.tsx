@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { DestinationsStackParamList } from '@/core/navigation/routes';
 import { PlaceScreen } from '@/screens/places/PlaceScreen';
 import { PlacesScreen } from '@/screens/places/PlacesScreen';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import type { DestinationsStackParamList } from '../routes';
 
 import { stackScreenOptions } from './stackOptions';
 

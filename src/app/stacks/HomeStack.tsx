@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { HomeStackParamList } from '@/core/navigation/routes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { RealtimeDashboardScreen } from '@/screens/home/RealtimeDashboardScreen';
-
-import type { HomeStackParamList } from '../routes';
 
 import { stackScreenOptions } from './stackOptions';
 

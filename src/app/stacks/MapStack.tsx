@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { MapStackParamList } from '@/core/navigation/routes';
 import { MapScreen } from '@/screens/home/MapScreen';
-
-import type { MapStackParamList } from '../routes';
 
 import { stackScreenOptions } from './stackOptions';
 

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ProfileStackParamList } from '@/core/navigation/routes';
 import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
 import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
@@ -8,7 +9,6 @@ import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/RegisterScreen';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import type { ProfileStackParamList } from '../routes';
 
 import { stackScreenOptions } from './stackOptions';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef, NavigationService } from '@/app/navigationService';
+import { navigationRef, NavigationService } from '@/core/navigation/navigationService';
 import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/app/navigationService';
-import type { ScreenProps } from '@/app/routes';
 import { deleteAccount } from '@/core/api';
+import { NavigationService } from '@/core/navigation/navigationService';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
 import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
 import { PrimaryButton } from '@/widgets/PrimaryButton';

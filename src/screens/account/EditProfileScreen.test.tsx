@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationService';
 import { uploadFiles } from '@/core/api/uploads';
+import { navigationRef } from '@/core/navigation/navigationService';
 import { alertDialog } from '@/platform/alertDialog';
 import { photoPicker } from '@/platform/picker';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
 import { saveProfile, uploadFiles } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/routes';
 import type { AccountUser, UserProfile } from '@/core/records/accounts';
 import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
 import type { PickedPicture } from '@/platform/picker';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { NavigationService } from '@/app/navigationService';
-import type { ScreenProps } from '@/app/routes';
 import { forgotPassword } from '@/core/api';
+import { NavigationService } from '@/core/navigation/navigationService';
+import type { ScreenProps } from '@/core/navigation/routes';
 
 import { refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '@/app/routes';
 import { login } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/routes';
 
 import { PROFILE_NOT_KEPT, refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';

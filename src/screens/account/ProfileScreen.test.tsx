@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationService';
 import { SUPPORT_URL } from '@/core/config/appConfig';
+import { navigationRef } from '@/core/navigation/navigationService';
 import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
 import { linking } from '@/platform/linking';
 import { installFakeFetch } from '@/test/fakeFetch';

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/app/navigationService';
-import type { ScreenProps } from '@/app/routes';
 import { SUPPORT_URL } from '@/core/config/appConfig';
 import { truncate } from '@/core/format';
+import { NavigationService } from '@/core/navigation/navigationService';
+import type { ScreenProps } from '@/core/navigation/routes';
 import type { AccountUser, UserProfile } from '@/core/records/accounts';
 import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
 import { linking } from '@/platform/linking';

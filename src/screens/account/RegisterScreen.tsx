@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '@/app/routes';
 import { register, type YesNo } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { SwitchRow } from '@/widgets/SwitchRow';
 import { TextField } from '@/widgets/TextField';
 

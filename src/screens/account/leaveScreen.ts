@@ -1,4 +1,4 @@
-import { NavigationService } from '@/app/navigationService';
+import { NavigationService } from '@/core/navigation/navigationService';
 
 interface Backable {
   canGoBack(): boolean;

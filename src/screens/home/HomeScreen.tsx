@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
-import { useLiveScreen } from '@/app/useLiveScreen';
 import { Log } from '@/core/log/log';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import type { ThemeView } from '@/core/theme';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
 import { useThemedStyles } from '@/widgets/useThemedStyles';

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationService';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
-import type { DestinationsStackParamList, RootTabParamList } from '@/app/routes';
 import { MapStack } from '@/app/stacks/MapStack';
+import { navigationRef } from '@/core/navigation/navigationService';
+import type { DestinationsStackParamList, RootTabParamList } from '@/core/navigation/routes';
 import type { NativeMapProps } from '@/platform/map';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigationService';
-import type { ScreenProps } from '@/app/routes';
+import { NavigationService } from '@/core/navigation/navigationService';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useTheme, type ThemeView } from '@/core/theme';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
 import { MapView, type PinPressEvent } from '@/widgets/MapView';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/core/navigation/navigationService';
 import { ShareService } from '@/core/sharing';
 import type { FakeAnswer } from '@/test/fakeFetch';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
-import { useLiveScreen } from '@/app/useLiveScreen';
 import { getLatest } from '@/core/api';
 import { APP_URL } from '@/core/config/appConfig';
 import { renderDateTimeWithTimezone } from '@/core/format';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import type { LatestSnapshot } from '@/core/records/status';
 import { ShareService } from '@/core/sharing';
 import type { ThemeView } from '@/core/theme';

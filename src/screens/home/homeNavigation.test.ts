@@ -1,10 +1,12 @@
-import { hasRoutedLink } from '@/app/deepLinkRouter';
-import { NavigationService } from '@/app/navigationService';
+import { hasRoutedLink } from '@/core/navigation/deepLinkRouter';
+import { NavigationService } from '@/core/navigation/navigationService';
 
 import { selectHomeTab } from './homeNavigation';
 
-jest.mock('@/app/navigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
-jest.mock('@/app/deepLinkRouter', () => ({ hasRoutedLink: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+jest.mock('@/core/navigation/deepLinkRouter', () => ({ hasRoutedLink: jest.fn() }));
 
 describe('selectHomeTab', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { hasRoutedLink } from '@/app/deepLinkRouter';
-import { NavigationService } from '@/app/navigationService';
+import { hasRoutedLink } from '@/core/navigation/deepLinkRouter';
+import { NavigationService } from '@/core/navigation/navigationService';
 
 /** The places search listing cities. */
 export function openCitySearch(): void {

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useLiveScreen } from '@/app/useLiveScreen';
 import { getBox, getCoverage } from '@/core/api/statusApi';
+import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import type { HeatPoint } from '@/widgets/MapView';
 
 import { toMapPlace, type MapPlace } from './mapPlace';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
 import { APP_URL } from '@/core/config/appConfig';
+import type { ScreenProps } from '@/core/navigation/routes';
 import type { Place } from '@/core/records/places';
 import { ShareService } from '@/core/sharing';
 import { getPreferedStatusBarStyle, useTheme, type ThemeView } from '@/core/theme';

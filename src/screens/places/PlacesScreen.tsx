@@ -8,8 +8,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
-import { useLiveScreen } from '@/app/useLiveScreen';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import { useTheme, type ThemeView } from '@/core/theme';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
 import { MessageView } from '@/widgets/MessageView';

@@ -1,4 +1,4 @@
-import type { DestinationsStackParamList } from '@/app/routes';
+import type { DestinationsStackParamList } from '@/core/navigation/routes';
 import { location, type GeoPoint } from '@/platform/location';
 
 import { isSearchType, isSortValue, type SearchType, type SortValue } from './searchOptions';

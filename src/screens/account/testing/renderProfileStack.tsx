@@ -3,10 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationService';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
-import type { ProfileStackParamList, RootTabParamList } from '@/app/routes';
 import { ProfileStack } from '@/app/stacks/ProfileStack';
+import { navigationRef } from '@/core/navigation/navigationService';
+import type { ProfileStackParamList, RootTabParamList } from '@/core/navigation/routes';
 import type { AccountUser, UserProfile } from '@/core/records/accounts';
 import { LocalStore, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
 

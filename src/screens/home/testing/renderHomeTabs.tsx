@@ -4,15 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef } from '@/app/navigationService';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { navigationRef } from '@/core/navigation/navigationService';
 import type {
   DestinationsStackParamList,
   HomeStackParamList,
   ProfileStackParamList,
   RootTabParamList,
   ScreenProps,
-} from '@/app/routes';
+} from '@/core/navigation/routes';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 const Home = createNativeStackNavigator<HomeStackParamList>();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLiveScreen } from '@/app/useLiveScreen';
 import { checkPlace, getPlace, requestReport, type PlaceRef } from '@/core/api';
+import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import type { Place, PlaceCheck, PlaceReport } from '@/core/records/places';
 
 import { selectionAfterReport, type ForecastSelection } from './forecastSelection';

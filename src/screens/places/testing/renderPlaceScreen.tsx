@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
-import type { DestinationsStackParamList, RootTabParamList } from '@/app/routes';
+import type { DestinationsStackParamList, RootTabParamList } from '@/core/navigation/routes';
 
 import { PlaceScreen } from '../PlaceScreen';
 

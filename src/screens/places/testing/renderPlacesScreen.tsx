@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
-import type { DestinationsStackParamList } from '@/app/routes';
+import type { DestinationsStackParamList } from '@/core/navigation/routes';
 
 import { PlacesScreen } from '../PlacesScreen';
 
