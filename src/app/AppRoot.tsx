@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeepLinkRouter } from '@/core/navigation/deepLinkRouter';
 import { navigationRef } from '@/core/navigation/navigationService';
 import type { RootTabParamList } from '@/core/navigation/routes';
+import { QueryProvider } from '@/core/query/QueryProvider';
 import { getColor, getPreferedStatusBarStyle } from '@/core/theme';
 import { splash } from '@/platform/splash';
 import { iconFonts } from '@/widgets/Icon';
@@ -85,19 +86,21 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style={getPreferedStatusBarStyle() === 'light-content' ? 'light' : 'dark'} />
-        <ErrorBoundary>
-          {iconsLoaded || iconsFailed ? (
-            <NavigationContainer
-              ref={navigationRef}
-              linking={webLinking}
-              documentTitle={{ formatter: () => 'Lumivista' }}
-              onReady={() => navigationReady.current.resolve()}
-            >
-              <Tabs />
-            </NavigationContainer>
-          ) : null}
-        </ErrorBoundary>
+        <QueryProvider>
+          <StatusBar style={getPreferedStatusBarStyle() === 'light-content' ? 'light' : 'dark'} />
+          <ErrorBoundary>
+            {iconsLoaded || iconsFailed ? (
+              <NavigationContainer
+                ref={navigationRef}
+                linking={webLinking}
+                documentTitle={{ formatter: () => 'Lumivista' }}
+                onReady={() => navigationReady.current.resolve()}
+              >
+                <Tabs />
+              </NavigationContainer>
+            ) : null}
+          </ErrorBoundary>
+        </QueryProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -11,7 +11,7 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn() },
 }));
 jest.mock('@/platform/cacheStorage', () => ({
-  cacheStorage: { set: jest.fn(), purge: jest.fn(() => Promise.resolve()) },
+  cacheStorage: { purge: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('@/platform/linking', () => ({
   linking: { getInitialURL: jest.fn(), addUrlListener: jest.fn(), openURL: jest.fn() },
@@ -58,19 +58,46 @@ describe('the start-up profile check', () => {
   });
 
   it('replaces the stored profile with the answer of GET /user, sent with the stored token', async () => {
-    await expect(startWith(stored, { json: fresh })).resolves.toEqual(fresh);
+    const now = new Date('2026-12-24T06:00:00.000Z');
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await expect(startWith(stored, { json: fresh })).resolves.toMatchObject({
+        user: { username: 'ada', email: 'ada@new.example.com', criteria: [] },
+        token: 'old-token',
+        lastLogin: now.toISOString(),
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(fake?.requests[0]?.url).toMatch(/\/user\?$/);
     expect(fake?.requests[0]?.headers['lumivista-token']).toBe('old-token');
   });
 
-  it.each([401, 500])('signs the user out when the service answers %i', async (status) => {
-    await expect(
-      startWith(stored, { status, json: { message: 'Invalid token' } }),
-    ).resolves.toBeNull();
+  it('keeps the profile when GET /user answers a record it cannot read', async () => {
+    await expect(startWith(stored, { json: { user: 'ada' } })).resolves.toEqual(stored);
+    expect(Log.error).toHaveBeenCalledWith('APP', 'Problem configuring user', expect.any(Error));
+  });
+
+  it.each([401, 403])(
+    'signs the user out when the service refuses the token with %i',
+    async (status) => {
+      await expect(
+        startWith(stored, { status, json: { message: 'Invalid token' } }),
+      ).resolves.toBeNull();
+    },
+  );
+
+  it.each<[string, FakeAnswer]>([
+    ['answers 500', { status: 500, json: { message: 'Internal error' } }],
+    ['answers 503', { status: 503, json: { message: 'Down for maintenance' } }],
+    ['answers 404', { status: 404, json: { message: 'Not found' } }],
+  ])('keeps the user signed in when the service %s', async (_, answer) => {
+    await expect(startWith(stored, answer)).resolves.toEqual(stored);
   });
 
   it.each<[string, FakeAnswer]>([
     ['no network', { error: new TypeError('Network request failed') }],
+    ['a dropped connection', { error: new TypeError('Network request failed: connection reset') }],
     ['an answer that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
   ])('keeps the profile when there is %s', async (_, answer) => {
     await expect(startWith(stored, answer)).resolves.toEqual(stored);

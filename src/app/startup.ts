@@ -1,7 +1,6 @@
-import { ApiClient } from '@/core/api/apiClient';
-import { STORAGE_KEY_USER_PROFILE } from '@/core/config/appConfig';
+import { getUser } from '@/core/api/accountsApi';
 import { Log } from '@/core/log/log';
-import { LocalStore } from '@/core/store/localStore';
+import { Session } from '@/core/session/session';
 import { cacheStorage } from '@/platform/cacheStorage';
 import { linking } from '@/platform/linking';
 
@@ -15,35 +14,29 @@ export async function purgeCacheSometimes(random: () => number = Math.random): P
   }
 }
 
-function storedToken(profile: unknown): string | undefined {
-  if (profile === null || typeof profile !== 'object') return undefined;
-  const { token } = profile as { token?: unknown };
-  return typeof token === 'string' ? token : undefined;
-}
-
 /**
- * Confirms the stored profile with the service: a 2xx answer replaces it, any other answer
- * removes it (the user is logged out), and a transport failure keeps it.
+ * Confirms the stored profile with the service: an accepted answer replaces it and a refused
+ * token (401 or 403) signs the user out. A service that is down, slow or answers in a way the app
+ * cannot read keeps the user signed in: an outage must not sign out every user.
  */
 export async function checkUserProfile(): Promise<void> {
   try {
     Log.debug('APP', 'check user profile from server');
-    const profile = await LocalStore.get(STORAGE_KEY_USER_PROFILE);
+    const profile = await Session.read();
     if (profile === null) {
       Log.debug('APP', 'skipping user check as not logged in');
       return;
     }
-    const result = await ApiClient.get({ path: '/user', token: storedToken(profile) });
-    if (result.ok) {
+    const answer = await getUser(profile.token);
+    if (answer.ok) {
       Log.debug('APP', 'user profile check was a success and set new details');
-      if (!(await LocalStore.set(STORAGE_KEY_USER_PROFILE, result.data))) {
+      if (!(await Session.store(answer.data)))
         throw new Error('the new profile could not be stored');
-      }
-    } else {
+    } else if (answer.kind === 'unauthorized') {
       Log.debug('APP', 'invalid user token, removed user account storage');
-      if (!(await LocalStore.remove(STORAGE_KEY_USER_PROFILE))) {
-        throw new Error('the refused profile could not be removed');
-      }
+      if (!(await Session.forget())) throw new Error('the refused profile could not be removed');
+    } else {
+      Log.info('APP', `user check answered ${answer.status}; keeping the stored profile`);
     }
   } catch (error) {
     Log.error('APP', 'Problem configuring user', error);

@@ -12,6 +12,11 @@ import { acknowledge, narrow, type Answer } from './answer';
 import { ApiClient } from './apiClient';
 import { pathSegment } from './queryEncoding';
 
+/** Cache keys of public profiles. */
+export const usersKeys = {
+  profile: (username: string) => ['users', username] as const,
+};
+
 export type YesNo = 'yes' | 'no';
 
 export interface Credentials {

@@ -10,6 +10,16 @@ import { acknowledge, listOf, narrow, type Answer } from './answer';
 import { ApiClient } from './apiClient';
 import { pathSegment } from './queryEncoding';
 
+/**
+ * Cache keys of what belongs to the signed-in user, by user name (never by token, so the kept
+ * copy holds no secret). Signing out drops everything under `all`.
+ */
+export const accountKeys = {
+  all: ['account'] as const,
+  subscriptions: (username: string) => ['account', username, 'subscriptions'] as const,
+  devices: (username: string) => ['account', username, 'devices'] as const,
+};
+
 /** This phone's push registration, sent to the service as received from the push facility. */
 export interface PushRegistrationRecord {
   readonly token: string;
@@ -25,8 +35,8 @@ export interface SubscriptionSave {
   criteria: readonly string[];
 }
 
-export async function getDevices(token: string, fallback?: string): Promise<Answer<Device[]>> {
-  return narrow(await ApiClient.get({ path: '/devices', token, fallback }), listOf(readDevice));
+export async function getDevices(token: string): Promise<Answer<Device[]>> {
+  return narrow(await ApiClient.get({ path: '/devices', token }), listOf(readDevice));
 }
 
 export async function registerDevice(
@@ -42,14 +52,8 @@ export async function deleteDevice(token: string, uid: string): Promise<Answer<n
   return acknowledge(await ApiClient.call({ path, method: 'DELETE', token }));
 }
 
-export async function getSubscriptions(
-  token: string,
-  fallback?: string,
-): Promise<Answer<Subscription[]>> {
-  return narrow(
-    await ApiClient.get({ path: '/subscriptions', token, fallback }),
-    listOf(readSubscription),
-  );
+export async function getSubscriptions(token: string): Promise<Answer<Subscription[]>> {
+  return narrow(await ApiClient.get({ path: '/subscriptions', token }), listOf(readSubscription));
 }
 
 function subscriptionBody(save: SubscriptionSave) {

@@ -2,11 +2,8 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFe
 
 import { forgotPassword, login } from './accountsApi';
 import { getDevices } from './alertsApi';
+import type { FailureKind } from './failure';
 import { getOffers, getPlace } from './placesApi';
-
-jest.mock('@/platform/cacheStorage', () => ({
-  cacheStorage: { set: jest.fn(() => Promise.resolve()), purge: jest.fn(() => Promise.resolve()) },
-}));
 
 let fake: FakeFetch | undefined;
 afterEach(() => {
@@ -28,14 +25,19 @@ describe('narrowing answers', () => {
       expect(answer.data).toMatchObject({ code: 'tromso', country: { code: 'NO', name: '' } });
   });
 
-  it.each<[string, number, unknown, string]>([
-    ['the service message', 404, { message: 'City not found' }, 'City not found'],
-    ['"" without a message', 500, { error: 'boom' }, ''],
-    ['"" for a mistyped message', 400, { message: ['bad'] }, ''],
-    ['"" for a body that is no object', 403, 'forbidden', ''],
-  ])('gives a refusal with %s', async (_, status, json, message) => {
+  it.each<[string, number, unknown, string, FailureKind]>([
+    ['the service message', 404, { message: 'City not found' }, 'City not found', 'not-found'],
+    ['"" without a message', 500, { error: 'boom' }, '', 'server'],
+    ['"" for a mistyped message', 400, { message: ['bad'] }, '', 'refused'],
+    ['"" for a body that is no object', 403, 'forbidden', '', 'unauthorized'],
+  ])('gives a refusal with %s', async (_, status, json, message, kind) => {
     answering({ status, json });
-    expect(await getPlace('NO', 'tromso')).toEqual({ status, ok: false, data: { message } });
+    expect(await getPlace('NO', 'tromso')).toEqual({
+      status,
+      ok: false,
+      kind,
+      data: { message },
+    });
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
@@ -60,6 +62,7 @@ describe('narrowing answers', () => {
     expect(await getOffers({ country: 'NO' })).toEqual({
       status: 503,
       ok: false,
+      kind: 'server',
       data: { message: 'Busy' },
     });
   });
@@ -71,6 +74,7 @@ describe('narrowing answers', () => {
     expect(await forgotPassword({ email: 'a@b.c' })).toEqual({
       status: 422,
       ok: false,
+      kind: 'refused',
       data: { message: 'Unknown e-mail' },
     });
   });

@@ -3,10 +3,6 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import { encodeQuery } from './queryEncoding';
 
-jest.mock('@/platform/cacheStorage', () => ({
-  cacheStorage: { set: jest.fn(() => Promise.resolve()), purge: jest.fn(() => Promise.resolve()) },
-}));
-
 const BASE = 'http://127.0.0.1:8080/api';
 
 let fake: FakeFetch | undefined;
@@ -131,23 +127,5 @@ describe('ApiClient logging', () => {
     expect(log).toContain('calling http://127.0.0.1:8080/api/login? with POST');
     expect(log).toContain('a@b.c');
     expect(log).not.toMatch(/hunter2|p4ss|tok-123456|"tok"/);
-  });
-});
-
-describe('ApiClient fallback copies', () => {
-  const { cacheStorage } = jest.requireMock<{
-    cacheStorage: { set: jest.Mock; purge: jest.Mock };
-  }>('@/platform/cacheStorage');
-
-  it('keeps a copy of the answer under the fallback key, whatever the status', async () => {
-    fake = installFakeFetch({ status: 503, json: { message: 'busy' } });
-    await ApiClient.get({ path: '/latest', fallback: 'latest_snapshot' });
-    expect(cacheStorage.set).toHaveBeenCalledWith('latest_snapshot', '{"message":"busy"}');
-  });
-
-  it('fails the call when the copy cannot be written', async () => {
-    fake = installFakeFetch({ json: {} });
-    cacheStorage.set.mockRejectedValueOnce(new Error('disk full'));
-    await expect(ApiClient.get({ path: '/box', fallback: 'box.all' })).rejects.toThrow('disk full');
   });
 });

@@ -2,9 +2,9 @@ import { BASE_PROD_API_URL } from '@/core/config/appConfig';
 import { appIdentity } from '@/core/config/appIdentity';
 import { Log } from '@/core/log/log';
 import { describeForLog } from '@/core/log/redact';
-import { cacheStorage } from '@/platform/cacheStorage';
 import { deviceInfo } from '@/platform/deviceInfo';
 
+import { ApiFailure, connectionFailure, failureOf, parseAnswerBody } from './failure';
 import { encodeQuery, type Query } from './queryEncoding';
 
 export interface ApiResult<T = unknown> {
@@ -21,8 +21,6 @@ export interface RequestOptions {
   query?: Query;
   token?: string | null;
   body?: JsonBody;
-  /** Cache key under which a copy of the answer is kept. */
-  fallback?: string;
 }
 
 export const REQUEST_TIMEOUT_MS = 60000;
@@ -49,9 +47,12 @@ function buildHeaders(token: string | null | undefined, hasBody: boolean): Recor
 function raceTimeout<T>(request: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timeout')), REQUEST_TIMEOUT_MS);
+    timer = setTimeout(() => reject(new ApiFailure('timeout', 'timeout')), REQUEST_TIMEOUT_MS);
   });
-  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
+  const sent = request.catch((error: unknown) => {
+    throw connectionFailure(error);
+  });
+  return Promise.race([sent, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** The general call: every request of the app goes through here. */
@@ -65,7 +66,6 @@ export async function call(options: RequestOptions): Promise<ApiResult> {
   if (hasBody) line += ` Body: ${describeForLog(options.body)}`;
   Log.debug('HTTP', line);
 
-  let result: ApiResult;
   try {
     const response = await raceTimeout(
       fetch(url, {
@@ -74,33 +74,29 @@ export async function call(options: RequestOptions): Promise<ApiResult> {
         body: hasBody ? JSON.stringify(options.body) : undefined,
       }),
     );
-    const data = JSON.parse(await response.text()) as unknown;
+    const data = parseAnswerBody(await response.text(), response.status);
     Log.debug('HTTP', `Received ${response.status} from server for url ${url}`);
-    result = {
+    return {
       status: response.status,
       ok: response.status >= 200 && response.status <= 299,
       data,
     };
   } catch (error) {
     Log.error('HTTP', `${url} got an error`, error);
-    throw error;
+    throw failureOf(error);
   }
-
-  if (options.fallback) await cacheStorage.set(options.fallback, JSON.stringify(result.data));
-  return result;
 }
 
 export function get(options: Omit<RequestOptions, 'method' | 'body'>): Promise<ApiResult> {
   return call({
     path: options.path,
     token: options.token,
-    fallback: options.fallback,
     method: 'GET',
     query: options.query ?? {},
   });
 }
 
-export function post(options: Omit<RequestOptions, 'method' | 'fallback'>): Promise<ApiResult> {
+export function post(options: Omit<RequestOptions, 'method'>): Promise<ApiResult> {
   return call({
     path: options.path,
     token: options.token,
@@ -110,7 +106,7 @@ export function post(options: Omit<RequestOptions, 'method' | 'fallback'>): Prom
   });
 }
 
-function deleteCall(options: Omit<RequestOptions, 'method' | 'fallback'>): Promise<ApiResult> {
+function deleteCall(options: Omit<RequestOptions, 'method'>): Promise<ApiResult> {
   return call({
     path: options.path,
     token: options.token,

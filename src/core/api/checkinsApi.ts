@@ -16,6 +16,19 @@ import { acknowledge, listOf, narrow, type Answer } from './answer';
 import { ApiClient } from './apiClient';
 import { pathSegment } from './queryEncoding';
 
+/** Cache keys of checkins and sightings. */
+export const checkinsKeys = {
+  all: ['checkins'] as const,
+  checkin: (uid: string) => ['checkins', 'checkin', uid] as const,
+  list: (query: Omit<CheckinsQuery, 'offset'>) => ['checkins', 'list', query] as const,
+  stats: (filters: CheckinFilters) => ['checkins', 'stats', filters] as const,
+  spots: (filters: CheckinFilters) => ['checkins', 'spots', filters] as const,
+  sightings: (place: Pick<CheckinFilters, 'country' | 'city'>) =>
+    ['checkins', 'sightings', place] as const,
+  sighting: (uid: string) => ['checkins', 'sighting', uid] as const,
+  feed: (sightingUid: string) => ['checkins', 'feed', sightingUid] as const,
+};
+
 /** The scope of a checkins panel: a city, a country, a sighting or a user. */
 export interface CheckinFilters {
   city?: string;

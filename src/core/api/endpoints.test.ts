@@ -1,4 +1,3 @@
-import { cacheStorage } from '@/platform/cacheStorage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import {
@@ -49,10 +48,6 @@ import {
   searchPlaces,
 } from './placesApi';
 import { getBox, getCoverage, getLatest, getStorms } from './statusApi';
-
-jest.mock('@/platform/cacheStorage', () => ({
-  cacheStorage: { set: jest.fn(() => Promise.resolve()), purge: jest.fn(() => Promise.resolve()) },
-}));
 
 const BASE = 'http://127.0.0.1:8080/api';
 
@@ -234,23 +229,6 @@ describe('status endpoints', () => {
     ['getCoverage', () => getCoverage(), ['GET', '/coverage?minscore=3', undefined, undefined]],
   ])('%s', async (_, send, expected) => {
     expect(await sent(send)).toEqual(expected);
-  });
-
-  it.each<[string, (key: string) => Promise<unknown>]>([
-    ['latest_snapshot', getLatest],
-    ['current_activity_countries', getTrackingCountries],
-    ['fallback_subscriptions', (key) => getSubscriptions('tok', key)],
-    ['fallback_devices', (key) => getDevices('tok', key)],
-    ['box.all', getBox],
-    ['lumivista.subscriptions', (key) => getSubscriptions('tok', key)],
-  ])('keeps a copy under the fallback key %s', async (key, send) => {
-    await sent(() => send(key));
-    expect(cacheStorage.set).toHaveBeenCalledWith(key, '{"user":{}}');
-  });
-
-  it('keeps no copy without a fallback key', async () => {
-    await sent(() => getLatest());
-    expect(cacheStorage.set).not.toHaveBeenCalled();
   });
 });
 

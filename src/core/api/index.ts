@@ -10,6 +10,7 @@ export {
   type RequestOptions,
 } from './apiClient';
 export * from './checkinsApi';
+export * from './failure';
 export * from './placesApi';
 export { pathSegment, type Query } from './queryEncoding';
 export * from './statusApi';

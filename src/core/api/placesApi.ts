@@ -18,6 +18,23 @@ import { acknowledge, listOf, narrow, type Answer } from './answer';
 import { ApiClient } from './apiClient';
 import { pathSegment, type Query } from './queryEncoding';
 
+/** Cache keys of cities and countries; codes are kept as the route gave them. */
+export const placesKeys = {
+  all: ['places'] as const,
+  search: (kind: 'cities' | 'countries', criteria: Omit<PlaceSearch, 'offset' | 'limit'>) =>
+    ['places', 'search', kind, criteria] as const,
+  place: (country: string, city: string) => ['places', 'place', country, city] as const,
+  report: (country: string, city: string) => ['places', 'report', country, city] as const,
+  country: (country: string) => ['places', 'country', country] as const,
+  trackingCountries: () => ['places', 'tracking-countries'] as const,
+  trackingPlaces: (country: string) => ['places', 'tracking', country] as const,
+  bestPlaces: (country: string) => ['places', 'best', country] as const,
+  userPlaces: (username: string) => ['places', 'user', username] as const,
+  userCountries: (username: string) => ['places', 'user-countries', username] as const,
+  observations: (query: ObservationsQuery) => ['places', 'observations', query] as const,
+  offers: (query: OffersQuery) => ['places', 'offers', query] as const,
+};
+
 /** One page of a free-text search of cities or countries. */
 export interface PlaceSearch {
   q: string;
@@ -61,8 +78,8 @@ async function listPlaces(query: Query): Promise<Answer<Place[]>> {
   return narrow(await ApiClient.get({ path: '/places', query }), listOf(readPlace));
 }
 
-async function listCountries(query: Query, fallback?: string): Promise<Answer<Country[]>> {
-  return narrow(await ApiClient.get({ path: '/countries', query, fallback }), listOf(readCountry));
+async function listCountries(query: Query): Promise<Answer<Country[]>> {
+  return narrow(await ApiClient.get({ path: '/countries', query }), listOf(readCountry));
 }
 
 export function searchPlaces(search: PlaceSearch): Promise<Answer<Place[]>> {
@@ -84,8 +101,8 @@ export function getTrackingPlaces(country: string): Promise<Answer<Place[]>> {
 }
 
 /** The countries with aurora activity now, by live score. */
-export function getTrackingCountries(fallback?: string): Promise<Answer<Country[]>> {
-  return listCountries({ status: 'tracking', orderby: 'score' }, fallback);
+export function getTrackingCountries(): Promise<Answer<Country[]>> {
+  return listCountries({ status: 'tracking', orderby: 'score' });
 }
 
 /** The cities a user has checked in from. */

@@ -12,8 +12,17 @@ import {
 import { listOf, narrow, type Answer } from './answer';
 import { ApiClient } from './apiClient';
 
-export async function getLatest(fallback?: string): Promise<Answer<LatestSnapshot>> {
-  return narrow(await ApiClient.get({ path: '/latest', fallback }), readLatestSnapshot);
+/** Cache keys of the global status. */
+export const statusKeys = {
+  all: ['status'] as const,
+  latest: () => ['status', 'latest'] as const,
+  storms: (starts: string) => ['status', 'storms', starts] as const,
+  box: () => ['status', 'box'] as const,
+  coverage: () => ['status', 'coverage'] as const,
+};
+
+export async function getLatest(): Promise<Answer<LatestSnapshot>> {
+  return narrow(await ApiClient.get({ path: '/latest' }), readLatestSnapshot);
 }
 
 /** The storms that the service predicts from `starts` on. */
@@ -23,9 +32,9 @@ export async function getStorms(starts: Date): Promise<Answer<Storm[]>> {
 }
 
 /** The cities with aurora activity; malformed entries are left out. */
-export async function getBox(fallback?: string): Promise<Answer<BoxEntry[]>> {
+export async function getBox(): Promise<Answer<BoxEntry[]>> {
   const query = { aurora: 1 };
-  return narrow(await ApiClient.get({ path: '/box', query, fallback }), listOf(readBoxEntry));
+  return narrow(await ApiClient.get({ path: '/box', query }), listOf(readBoxEntry));
 }
 
 export async function getCoverage(): Promise<Answer<CoverageRecord>> {

@@ -4,6 +4,7 @@ import { readList } from '@/core/records/fields';
 
 import { narrow, type Answer } from './answer';
 import { getAPIURL } from './apiClient';
+import { connectionFailure, failureOf, parseAnswerBody } from './failure';
 
 /** A picked picture: where the picker left it, its file name and its media type. */
 export interface UploadFile {
@@ -43,12 +44,14 @@ export async function sendUploads(
   let status: number;
   let data: unknown;
   try {
-    const response = await fetch(url, { method: 'POST', body: form });
+    const response = await fetch(url, { method: 'POST', body: form }).catch((error: unknown) => {
+      throw connectionFailure(error);
+    });
     status = response.status;
-    data = JSON.parse(await response.text()) as unknown;
+    data = parseAnswerBody(await response.text(), status);
   } catch (error) {
     Log.error('HTTP', `${url} got an error`, error);
-    throw error;
+    throw failureOf(error);
   }
   const ok = status >= 200 && status <= 299;
   return narrow({ status, ok, data }, readUploadRecords);

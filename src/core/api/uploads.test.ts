@@ -96,12 +96,13 @@ describe('uploadFiles', () => {
     expect(await uploadFiles(photos, 'checkins.dialog')).toEqual({
       status,
       ok: false,
+      kind: 'refused',
       data: { message },
     });
   });
 
   it.each<[string, number, string, string]>([
-    ['a body that is not JSON', 502, '<html>Bad gateway</html>', 'JSON'],
+    ['a body that is not JSON', 502, '<html>Bad gateway</html>', 'not JSON'],
     ['a 2xx body that is not a list', 200, '{"uid":"u1"}', 'unreadable answer'],
   ])('fails on %s', async (_, status, body, error) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

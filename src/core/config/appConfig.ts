@@ -34,7 +34,7 @@ export const STORAGE_FAVOURITES = `${STORAGE_PREFIX}.favourites`;
 export const STORAGE_KEY_APP_INSTALLED = `${STORAGE_PREFIX}.app.installed`;
 export const STORAGE_KEY_APP_REVIEW = `${STORAGE_PREFIX}.app.reviewed`;
 export const STORAGE_USER_CHECKINS = `${STORAGE_PREFIX}.user_checkins`;
-export const STORAGE_SUBSCRIPTIONS = `${STORAGE_PREFIX}.subscriptions`;
+export const STORAGE_QUERY_CACHE = `${STORAGE_PREFIX}.queries`;
 
 export const MAIN_COLOR = '#2c497f';
 export const BG_COLOR = '#f0f1f4';

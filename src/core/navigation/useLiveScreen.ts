@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { AppState } from 'react-native';
+
+import { appIsFocused, onAppFocusChange } from '@/core/query/appFocus';
 
 /** Work repeated while a screen is in use. */
 export interface LiveTimer {
@@ -10,7 +11,7 @@ export interface LiveTimer {
 
 export interface LiveScreenOptions {
   /** Runs each time the screen gains focus (the first time included). */
-  load: () => void;
+  load?: () => void;
   /** Whether the app's return to the foreground also runs `load`; it does unless told otherwise. */
   reloadOnForeground?: boolean;
   /** Repeating work; it runs only while the screen is focused and the app is in the foreground. */
@@ -49,8 +50,8 @@ export function useLiveScreen({
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      if (AppState.currentState !== 'background' && AppState.currentState !== 'inactive') start();
-      latest.current.load();
+      if (appIsFocused()) start();
+      latest.current.load?.();
       return () => {
         focused.current = false;
         stop();
@@ -59,16 +60,16 @@ export function useLiveScreen({
   );
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') {
+    const unsubscribe = onAppFocusChange((active) => {
+      if (!active) {
         stop();
         return;
       }
-      if (reloadOnForeground) latest.current.load();
+      if (reloadOnForeground) latest.current.load?.();
       if (focused.current) start();
     });
     return () => {
-      subscription.remove();
+      unsubscribe();
       stop();
     };
   }, [reloadOnForeground, start, stop]);

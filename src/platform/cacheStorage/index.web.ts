@@ -5,10 +5,6 @@ export type { CacheStorage } from './types';
 const PREFIX = 'lumivista.cache.';
 
 export const cacheStorage: CacheStorage = {
-  set(key, text) {
-    window.sessionStorage.setItem(PREFIX + key, text);
-    return Promise.resolve();
-  },
   purge() {
     const storage = window.sessionStorage;
     Object.keys(storage)

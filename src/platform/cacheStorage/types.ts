@@ -1,6 +1,5 @@
+/** The folder of answer copies that earlier versions of the app kept; start-up clears it. */
 export interface CacheStorage {
-  /** Keeps a copy of `text` under `key`, replacing an older copy. */
-  set(key: string, text: string): Promise<void>;
   /** Removes every copy. */
   purge(): Promise<void>;
 }

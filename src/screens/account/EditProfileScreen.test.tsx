@@ -241,6 +241,7 @@ describe('EditProfileScreen avatar', () => {
         jest.mocked(uploadFiles).mockResolvedValue({
           status: 413,
           ok: false,
+          kind: 'refused',
           data: { message: 'Picture too large' },
         }),
       'Picture too large',

@@ -83,7 +83,7 @@ export function RealtimeDashboardScreen({ navigation }: ScreenProps<'Dashboard'>
     setSection('loading');
     // The clock was stopped while the screen was away: show the time of now, not of leaving.
     setTime(Date.now());
-    getLatest('latest_snapshot').then(
+    getLatest().then(
       (answer) => {
         if (answer.ok) show(answer.data);
         else if (mounted.current) setSection('error');

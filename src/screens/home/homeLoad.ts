@@ -48,20 +48,16 @@ async function readProfile(): Promise<UserProfile | null> {
 export async function loadHome(): Promise<HomeContent> {
   const [favourites, user] = await Promise.all([readFavourites(), readProfile()]);
 
-  const latest = getLatest('latest_snapshot').then(
+  const latest = getLatest().then(
     (answer) => (answer.ok ? answer.data : null),
     () => null,
   );
-  const countries = getTrackingCountries('current_activity_countries').then(
+  const countries = getTrackingCountries().then(
     (answer) => ({ failed: false, list: answer.ok ? answer.data : [] }),
     () => ({ failed: true, list: [] }),
   );
-  const subscriptions = user
-    ? listOrEmpty(getSubscriptions(user.token, 'fallback_subscriptions'))
-    : Promise.resolve([]);
-  const devices = user
-    ? listOrEmpty(getDevices(user.token, 'fallback_devices'))
-    : Promise.resolve([]);
+  const subscriptions = user ? listOrEmpty(getSubscriptions(user.token)) : Promise.resolve([]);
+  const devices = user ? listOrEmpty(getDevices(user.token)) : Promise.resolve([]);
 
   const [snapshot, tracking, subscribed, registered] = await Promise.all([
     latest,

@@ -8,7 +8,6 @@ import type { HeatPoint } from '@/widgets/MapView';
 import { toMapPlace, type MapPlace } from './mapPlace';
 
 const REFRESH_MS = 60_000;
-const BOX_FALLBACK = 'box.all';
 
 export interface CoverageMap {
   /** True until the first load has ended, whatever its outcome. */
@@ -33,7 +32,7 @@ export function useCoverageMap(): CoverageMap {
 
   const load = useCallback(() => {
     const thisLoad = ++newestLoad.current;
-    const placesLoaded = getBox(BOX_FALLBACK).then(
+    const placesLoaded = getBox().then(
       (answer) => {
         setPlaces(answer.ok ? answer.data.map((entry) => toMapPlace(entry, Platform.OS)) : []);
         return answer.ok;
