@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startStack, type Stack } from './support/stack';
 
+const MINUTE = 60_000;
 const MENU = ['Overview', 'Forecast', 'Checkins', 'Activity', 'Best Times'];
 
 async function openTromso(stack: Stack): Promise<Page> {
@@ -88,6 +89,47 @@ describe('place screen in the browser', () => {
       .getByTestId('favourite-tile')
       .getByText(/Tromsø/)
       .waitFor();
+    await page.context().close();
+  });
+
+  it('asks for one check and one report a minute while in front, and none once it is left', async () => {
+    const page = await stack.open('/');
+    await page.getByTestId('screen-Landing').waitFor();
+    await page.clock.install();
+    await page.goto(`${stack.server.url}/places/no/tromso`);
+    await page.getByTestId('screen-Place').getByTestId('place-title').waitFor();
+    await page.getByTestId('screen-Place').getByText('Realtime chance of Aurora').waitFor();
+
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) asked.push(`${request.method()} ${path}`);
+    });
+    for (let minute = 1; minute <= 3; minute += 1) {
+      const reported = page.waitForResponse((response) => response.url().includes('/api/reports'));
+      await page.clock.fastForward(MINUTE);
+      await reported;
+    }
+    assert.deepEqual(
+      asked.filter((line) => line === 'GET /api/check' || line === 'POST /api/reports'),
+      [
+        'GET /api/check',
+        'POST /api/reports',
+        'GET /api/check',
+        'POST /api/reports',
+        'GET /api/check',
+        'POST /api/reports',
+      ],
+    );
+
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Map', exact: true }).click();
+    await page.getByTestId('screen-MapHome').waitFor();
+    asked.length = 0;
+    await page.clock.fastForward(3 * MINUTE);
+    assert.deepEqual(
+      asked.filter((line) => line.startsWith('GET /api/check') || line === 'POST /api/reports'),
+      [],
+    );
     await page.context().close();
   });
 });
