@@ -55,3 +55,14 @@ export function connectionFailure(error: unknown): ApiFailure {
     ? error
     : new ApiFailure('cannot-connect', 'cannot connect', null, error);
 }
+
+/**
+ * Whether the service answered and said no (not found, refused, signed out), as opposed to a
+ * service that failed or an answer that never came: views say "not found" for the first and
+ * "something went wrong" for the others.
+ */
+export function isRefusal(failure: ApiFailure): boolean {
+  return (
+    failure.kind === 'not-found' || failure.kind === 'refused' || failure.kind === 'unauthorized'
+  );
+}

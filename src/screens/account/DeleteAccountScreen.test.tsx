@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, NavigationService } from '@/core/navigation/navigationService';
-import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
+import { LocalStore, STORAGE_FAVOURITES, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 import {
@@ -95,10 +95,16 @@ describe('DeleteAccountScreen', () => {
     expect(fake.requests).toHaveLength(1);
   });
 
-  it('stays and says so when the phone cannot forget the account', async () => {
+  it.each([
+    ['the profile', STORAGE_KEY_USER_PROFILE],
+    ['the favourites', STORAGE_FAVOURITES],
+  ])('stays and says so when the phone cannot forget %s', async (_case, refusedKey) => {
     fake = installFakeFetch({ json: {} });
     await openDelete('pw');
-    jest.spyOn(LocalStore, 'remove').mockResolvedValueOnce(false);
+    const remove = LocalStore.remove;
+    jest
+      .spyOn(LocalStore, 'remove')
+      .mockImplementation((key) => (key === refusedKey ? Promise.resolve(false) : remove(key)));
     fireEvent.press(deleteButton());
 
     expect(
@@ -106,6 +112,7 @@ describe('DeleteAccountScreen', () => {
         'Failed to delete the account details stored locally but user data is deleted on our side! Just log out to confirm it deleted',
       ),
     ).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-DeleteMyAccount')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-Home')).toBeNull();
   });
 

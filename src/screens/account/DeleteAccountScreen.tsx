@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { deleteAccount } from '@/core/api';
 import { NavigationService } from '@/core/navigation/navigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { Session } from '@/core/session/session';
 import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
 import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -21,7 +21,7 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { refusalText, SEND_FAILED } from './accountTexts';
 import { leaveScreen } from './leaveScreen';
-import { forgetProfile, readStoredProfile } from './storedProfile';
+import { useSignedInOnly } from './useSignedInOnly';
 import { useSubmitGuard } from './useSubmitGuard';
 
 const LOCAL_REMOVAL_FAILED =
@@ -81,31 +81,17 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
   const [successMessage, setSuccessMessage] = useState('');
   const { submitting, guard } = useSubmitGuard();
 
-  // Only a signed-in user may be here: after a deletion or a sign-out the screen steps aside.
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      readStoredProfile().then(
-        (profile) => {
-          if (active && !profile) leaveScreen(navigation);
-        },
-        () => {
-          if (active) leaveScreen(navigation);
-        },
-      );
-      return () => {
-        active = false;
-      };
-    }, [navigation]),
-  );
+  // Only a signed-in user may be here: after a sign-out the screen steps aside, while the
+  // deletion itself goes to Home.
+  useSignedInOnly(navigation, submitting);
 
   const remove = () =>
     void guard(async () => {
-      // The token comes from the store at the moment of sending, never from the route: on the
-      // web route parameters reach the address bar and the history.
+      // The token comes from the session at the moment of sending, never from the route: on
+      // the web route parameters reach the address bar and the history.
       let answer;
       try {
-        const profile = await readStoredProfile();
+        const profile = await Session.read();
         if (!profile) {
           leaveScreen(navigation);
           return;
@@ -123,11 +109,9 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
       }
       setErrorMessage('');
       setSuccessMessage('');
-      const [profileGone, favouritesGone] = await Promise.all([
-        forgetProfile(),
-        LocalStore.remove(STORAGE_FAVOURITES),
-      ]);
-      if (profileGone && favouritesGone) {
+      // The favourites go first: once the profile is forgotten the user is signed out, and a
+      // user left signed in can still log out to finish what failed here.
+      if ((await LocalStore.remove(STORAGE_FAVOURITES)) && (await Session.forget())) {
         setSuccessMessage('Successfully Deleted your Account!');
         // A fresh hub replaces the old one, so the deleted user stays on no screen, not even
         // behind the Home tab.

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,7 +11,8 @@ import {
 
 import { saveProfile, uploadFiles } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/routes';
-import type { AccountUser, UserProfile } from '@/core/records/accounts';
+import type { UserProfile } from '@/core/records/accounts';
+import { Session } from '@/core/session/session';
 import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
 import type { PickedPicture } from '@/platform/picker';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
@@ -24,8 +25,7 @@ import { FormCard } from './components/FormCard';
 import { PublicProfileFields } from './components/PublicProfileFields';
 import { leaveScreen } from './leaveScreen';
 import { EMPTY_FIELDS, fillFromUser, toProfileForm, type ProfileFields } from './profileForm';
-import { readStoredProfile, storeSession } from './storedProfile';
-import { LEAVING, useProfileOnFocus } from './useProfileOnFocus';
+import { useSignedInOnly } from './useSignedInOnly';
 import { useSubmitGuard } from './useSubmitGuard';
 
 function createStyles({ getColor }: ThemeView) {
@@ -56,38 +56,25 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
   const [section, setSection] = useState<ProfileSection>('account');
-  const [user, setUser] = useState<AccountUser | null>(null);
   const [fields, setFields] = useState<ProfileFields>(EMPTY_FIELDS);
+  const [filledFrom, setFilledFrom] = useState<UserProfile | null>(null);
   const [avatarUID, setAvatarUID] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState('');
   const { submitting, guard } = useSubmitGuard();
+  const signedIn = useSignedInOnly(navigation, submitting);
 
-  const showUser = useCallback((account: AccountUser) => {
-    setUser(account);
-    setFields((now) => fillFromUser(now, account));
-  }, []);
+  // The form is filled again whenever the session hands a new profile: each time the screen
+  // comes to the front and after every save it kept. The password fields keep what they hold.
+  if (signedIn && signedIn !== filledFrom) {
+    setFilledFrom(signedIn);
+    setFields((now) => fillFromUser(now, signedIn.user));
+  }
 
-  const showStored = useCallback(
-    (profile: UserProfile | null) => {
-      if (!profile) {
-        leaveScreen(navigation);
-        return LEAVING;
-      }
-      showUser(profile.user);
-    },
-    [navigation, showUser],
-  );
-  const leaveOnFailure = useCallback(() => {
-    leaveScreen(navigation);
-    return LEAVING;
-  }, [navigation]);
-  const status = useProfileOnFocus(showStored, leaveOnFailure);
-
-  /** Sends the whole form; the token is read from the store at the moment of sending. */
+  /** Sends the whole form; the token is read from the session at the moment of sending. */
   const send = async (avatar: string | null) => {
     let answer;
     try {
-      const profile = await readStoredProfile();
+      const profile = await Session.read();
       if (!profile) {
         leaveScreen(navigation);
         return;
@@ -101,9 +88,8 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
       setErrorMessage(refusalText(answer.data.message));
       return;
     }
-    const kept = await storeSession(answer.data);
+    const kept = await Session.store(answer.data);
     setErrorMessage(kept ? '' : PROFILE_SAVED_NOT_KEPT);
-    showUser(answer.data.user);
   };
 
   const update = () => void guard(() => send(avatarUID));
@@ -132,7 +118,7 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
     });
   };
 
-  if (status === 'loading' || !user) {
+  if (!signedIn) {
     return (
       <View style={styles.screen} testID="screen-EditProfile">
         <ActivityIndicator
@@ -145,6 +131,7 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
     );
   }
 
+  const { user } = signedIn;
   const change = (update: Partial<ProfileFields>) => setFields((now) => ({ ...now, ...update }));
 
   return (

@@ -157,7 +157,7 @@ describe.each(['Login', 'Register'] as const)('%s while somebody is signed in', 
   it('returns at once to the previous screen', async () => {
     await signIn();
     renderProfileStack(['ProfileHome', route]);
-    await waitFor(() => expect(screen.queryByTestId(`${route.toLowerCase()}-screen`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`screen-${route}`)).toBeNull());
     expect(fake.requests).toHaveLength(0);
   });
 

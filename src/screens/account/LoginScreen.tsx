@@ -2,12 +2,11 @@ import { useState } from 'react';
 
 import { login } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { Session } from '@/core/session/session';
 
 import { PROFILE_NOT_KEPT, refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';
 import { EmailField, PasswordField } from './components/CredentialFields';
-import { leaveScreen } from './leaveScreen';
-import { storeSession } from './storedProfile';
 import { useSubmitGuard } from './useSubmitGuard';
 import { useVisitorArrival } from './useVisitorArrival';
 
@@ -15,7 +14,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [pwd, setPwd] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
-  const status = useVisitorArrival(navigation, setErrorMessage);
+  const arrival = useVisitorArrival(navigation);
   const { submitting, guard } = useSubmitGuard();
 
   const send = () =>
@@ -31,12 +30,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         setErrorMessage(refusalText(answer.data.message));
         return;
       }
-      if (!(await storeSession(answer.data))) {
-        setErrorMessage(PROFILE_NOT_KEPT);
-        return;
-      }
-      setErrorMessage('');
-      leaveScreen(navigation);
+      // Once stored, the session is signed in and the arrival check sends this screen away.
+      setErrorMessage((await Session.store(answer.data)) ? '' : PROFILE_NOT_KEPT);
     });
 
   return (
@@ -44,9 +39,9 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       testID="screen-Login"
       heading="Welcome Back!"
       slogan={'Login to subscribe for free aurora \nnotifications in over 24,000 cities!'}
-      loading={status === 'loading'}
+      loading={arrival.checking}
       submitting={submitting}
-      errorMessage={errorMessage}
+      errorMessage={errorMessage || arrival.failure}
       button={{ text: 'Login', accessibilityLabel: 'Login to Lumivista', onPress: send }}
       links={[
         { text: 'Register Account', onPress: () => navigation.navigate('Register') },

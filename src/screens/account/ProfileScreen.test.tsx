@@ -60,6 +60,17 @@ describe('ProfileScreen for a visitor', () => {
     fake.restore();
   });
 
+  it('comes back past the sign-in screen after a registration opened from it', async () => {
+    const fake = installFakeFetch({ json: { user: { username: 'new_hunter' }, token: 't' } });
+    await openHub();
+    fireEvent.press(screen.getByLabelText('Login to your account'));
+    fireEvent.press(await screen.findByText('Register Account'));
+    fireEvent.press(await screen.findByLabelText('Register an account on Lumivista'));
+    expect(await screen.findByText('@new_hunter')).toBeOnTheScreen();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileHome'));
+    fake.restore();
+  });
+
   it('shows the failure when the store cannot be read, and the signed-out view', async () => {
     jest.spyOn(LocalStore, 'get').mockRejectedValueOnce(new Error('Keychain is locked'));
     await openHub();

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,7 +14,8 @@ import { SUPPORT_URL } from '@/core/config/appConfig';
 import { truncate } from '@/core/format';
 import { NavigationService } from '@/core/navigation/navigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
-import type { AccountUser, UserProfile } from '@/core/records/accounts';
+import { Session } from '@/core/session/session';
+import { useSession } from '@/core/session/useSession';
 import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
 import { linking } from '@/platform/linking';
 import { ErrorBox } from '@/widgets/ErrorBox';
@@ -23,8 +24,6 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { failureText } from './accountTexts';
 import { ProfileEntry } from './components/ProfileEntry';
-import { forgetProfile } from './storedProfile';
-import { useProfileOnFocus } from './useProfileOnFocus';
 
 const USERNAME_LIMIT = 21;
 const EMAIL_LIMIT = 30;
@@ -61,29 +60,24 @@ function createStyles({ getColor }: ThemeView) {
 export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
-  const [user, setUser] = useState<AccountUser | null>(null);
-  const [errorMessage, setErrorMessage] = useState('');
-  const showProfile = useCallback((profile: UserProfile | null) => {
-    setUser(profile?.user ?? null);
-  }, []);
-  const showFailure = useCallback((error: unknown) => {
-    setUser(null);
-    setErrorMessage(failureText(error));
-  }, []);
-  const status = useProfileOnFocus(showProfile, showFailure);
+  const session = useSession();
+  const [signOutFailure, setSignOutFailure] = useState('');
+  const user = session.status === 'loaded' ? session.profile?.user : null;
+  const errorMessage =
+    signOutFailure || (session.status === 'error' ? failureText(session.error) : '');
 
   const openSupport = () => {
     linking.openURL(SUPPORT_URL).catch(() => undefined);
   };
 
   const signOut = async () => {
-    if (!(await forgetProfile())) {
-      setErrorMessage('Failed to Log you out, please try again!');
+    // Forgetting tells the session, which turns this hub to its signed-out view.
+    if (!(await Session.forget())) {
+      setSignOutFailure('Failed to Log you out, please try again!');
       return;
     }
     NavigationService.navigate('Profile');
-    setErrorMessage('');
-    setUser(null);
+    setSignOutFailure('');
   };
 
   const support = (
@@ -96,7 +90,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
   );
 
   let content;
-  if (status === 'loading') {
+  if (session.status === 'loading') {
     content = (
       <ActivityIndicator size="large" color={getColor('LIGHT_GREEN')} testID="loading-profile" />
     );
@@ -178,7 +172,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
     <SafeAreaView style={styles.screen} testID="screen-ProfileHome">
       <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.scroll}>
-        {status === 'loading' ? (
+        {session.status === 'loading' ? (
           <ActivityIndicator style={styles.spinner} color={getColor('TEXT_COLOR')} />
         ) : null}
         <ErrorBox message={errorMessage} />

@@ -2,14 +2,13 @@ import { useState } from 'react';
 
 import { register, type YesNo } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { Session } from '@/core/session/session';
 import { SwitchRow } from '@/widgets/SwitchRow';
 import { TextField } from '@/widgets/TextField';
 
 import { NEWSLETTER_TEXT, PROFILE_NOT_KEPT, refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';
 import { EmailField, PasswordField } from './components/CredentialFields';
-import { leaveScreen } from './leaveScreen';
-import { storeSession } from './storedProfile';
 import { useSubmitGuard } from './useSubmitGuard';
 import { useVisitorArrival } from './useVisitorArrival';
 
@@ -19,7 +18,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const [pwd, setPwd] = useState('');
   const [marketing, setMarketing] = useState<YesNo>('no');
   const [errorMessage, setErrorMessage] = useState('');
-  const status = useVisitorArrival(navigation, setErrorMessage);
+  const arrival = useVisitorArrival(navigation);
   const { submitting, guard } = useSubmitGuard();
 
   const send = () =>
@@ -35,11 +34,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
         setErrorMessage(refusalText(answer.data.message));
         return;
       }
-      if (!(await storeSession(answer.data))) {
-        setErrorMessage(PROFILE_NOT_KEPT);
-        return;
-      }
-      leaveScreen(navigation);
+      // Once stored, the session is signed in and the arrival check sends this screen away.
+      if (!(await Session.store(answer.data))) setErrorMessage(PROFILE_NOT_KEPT);
     });
 
   return (
@@ -47,9 +43,9 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       testID="screen-Register"
       heading="Create Account"
       slogan={'Register and subscribe for free aurora \nnotifications in over 24,000 cities!'}
-      loading={status === 'loading'}
+      loading={arrival.checking}
       submitting={submitting}
-      errorMessage={errorMessage}
+      errorMessage={errorMessage || arrival.failure}
       button={{
         text: 'Register',
         accessibilityLabel: 'Register an account on Lumivista',

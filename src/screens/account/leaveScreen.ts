@@ -1,6 +1,6 @@
 import { NavigationService } from '@/core/navigation/navigationService';
 
-interface Backable {
+export interface Backable {
   canGoBack(): boolean;
   goBack(): void;
 }

@@ -18,9 +18,6 @@ import { renderHomeTabs } from './testing/renderHomeTabs';
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual<object>('@/screens/account/testing/memorySecureStorage'),
 );
-jest.mock('@/platform/cacheStorage', () => ({
-  cacheStorage: { set: jest.fn(() => Promise.resolve()), purge: jest.fn(() => Promise.resolve()) },
-}));
 jest.mock('@/platform/animation', () => ({ AnimationPlayer: () => null }));
 jest.mock('@/platform/statusBar', () => ({ statusBar: { apply: jest.fn() } }));
 jest.mock('@/core/log/log', () => ({
@@ -218,25 +215,26 @@ describe('HomeScreen', () => {
     expect(await loaded()).toBeTruthy();
   });
 
-  it('shows the spinner on return from the dashboard and lets the load that ends last win', async () => {
-    const first = holdAnswer();
-    let calls = 0;
-    service = installFakeService((path) => {
-      if (path === '/latest') return { json: SNAPSHOT };
-      calls += 1;
-      return calls === 1 ? first : { json: [FINLAND] };
-    });
+  it('shows the spinner at each return from the dashboard and only the newest load', async () => {
+    const overtaken = holdAnswer();
+    const countries: (FakeAnswer | HeldAnswer)[] = [{ json: [NORWAY] }, overtaken];
+    service = installFakeService((path) =>
+      path === '/countries' ? (countries.shift() ?? { json: [FINLAND] }) : { json: SNAPSHOT },
+    );
     renderHome();
-    await waitFor(() => expect(calls).toBe(1));
+    expect(await (await findRow('home-countries')).findByText('Norway')).toBeTruthy();
 
     act(() => navigationRef.navigate('Home', { screen: 'Dashboard' }));
     act(() => navigationRef.goBack());
     expect(screen.getByTestId('home-loading')).toBeTruthy();
+    act(() => navigationRef.navigate('Home', { screen: 'Dashboard' }));
+    act(() => navigationRef.goBack());
     expect(await (await findRow('home-countries')).findByText('Finland')).toBeTruthy();
 
-    first.release({ json: [NORWAY] });
-    expect(await (await findRow('home-countries')).findByText('Norway')).toBeTruthy();
-    expect(row('home-countries').queryByText('Finland')).toBeNull();
+    overtaken.release({ json: [NORWAY] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(row('home-countries').getByText('Finland')).toBeTruthy();
+    expect(row('home-countries').queryByText('Norway')).toBeNull();
   });
 
   it.each([

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Log } from '@/core/log/log';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import type { ThemeView } from '@/core/theme';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
@@ -16,11 +15,8 @@ import { ScreenSpinner } from './components/ScreenSpinner';
 import { StatusTiles } from './components/StatusTiles';
 import { SubscriptionsRow } from './components/SubscriptionsRow';
 import { recordFirstLaunch } from './firstLaunch';
-import { loadHome, type HomeContent } from './homeLoad';
 import { selectHomeTab } from './homeNavigation';
-
-type HomeView =
-  { status: 'loading' } | { status: 'loaded'; content: HomeContent } | { status: 'error' };
+import { useHomeContent } from './useHomeContent';
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
@@ -34,34 +30,13 @@ function createStyles({ getColor }: ThemeView) {
 /** The first screen: the live global status and the rows that lead into the rest of the app. */
 export function HomeScreen({ navigation }: ScreenProps<'Landing'>) {
   const styles = useThemedStyles(createStyles);
-  const [view, setView] = useState<HomeView>({ status: 'loading' });
-  const mounted = useRef(true);
+  const { view, retry } = useHomeContent();
 
   useEffect(() => {
-    mounted.current = true;
     recordFirstLaunch()
       .catch((error: unknown) => Log.error('HOME', 'Problem recording the first launch', error))
       .finally(selectHomeTab);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
-
-  // Loads that overlap each set the view when they end, so the one that ends last wins.
-  const load = useCallback(() => {
-    setView({ status: 'loading' });
-    loadHome().then(
-      (content) => {
-        if (mounted.current) setView({ status: 'loaded', content });
-      },
-      (error: unknown) => {
-        Log.error('HOME', 'Problem loading the latest stats', error);
-        if (mounted.current) setView({ status: 'error' });
-      },
-    );
-  }, []);
-
-  useLiveScreen({ load, reloadOnForeground: false });
 
   const openDashboard = useCallback(() => navigation.navigate('Dashboard'), [navigation]);
 
@@ -69,7 +44,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Landing'>) {
   if (view.status === 'loading') {
     body = <ScreenSpinner testID="home-loading" />;
   } else if (view.status === 'error') {
-    body = <HomeErrorView onRetry={load} />;
+    body = <HomeErrorView onRetry={retry} />;
   } else {
     const { content } = view;
     body = (
@@ -79,10 +54,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Landing'>) {
           <HomeHeader />
           <View style={styles.rows}>
             <StatusTiles latest={content.latest} onPress={openDashboard} />
-            <SubscriptionsRow
-              signedIn={content.user !== null}
-              subscriptions={content.subscriptions}
-            />
+            <SubscriptionsRow signedIn={content.signedIn} subscriptions={content.subscriptions} />
             <FavouritesRow favourites={content.favourites} />
             <CountriesRow
               countries={content.trackingCountries}

@@ -17,9 +17,6 @@ jest.mock('@/core/log/log', () => ({
 jest.mock('@/platform/map', () => ({
   NativeMap: (props: NativeMapProps) => mockNativeMap(props),
 }));
-jest.mock('@/platform/cacheStorage', () => ({
-  cacheStorage: { set: jest.fn(() => Promise.resolve()), purge: jest.fn() },
-}));
 
 /** The map as a list of pin buttons, a count of heat points and a tap on an empty spot. */
 function mockNativeMap({ places = [], heatmap = [], onPlaceClicked, testID }: NativeMapProps) {
@@ -72,10 +69,9 @@ function DestinationsTab() {
   );
 }
 
+/** Lets the answers arrive and the query cache hand them to the screen, a tick later. */
 async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+  await act(() => jest.advanceTimersByTimeAsync(10));
 }
 
 async function openMap() {

@@ -9,9 +9,6 @@ import { installFakeService, type FakeService } from './testing/fakeService';
 import { SNAPSHOT } from './testing/fixtures';
 import { renderHomeTabs } from './testing/renderHomeTabs';
 
-jest.mock('@/platform/cacheStorage', () => ({
-  cacheStorage: { set: jest.fn(() => Promise.resolve()), purge: jest.fn(() => Promise.resolve()) },
-}));
 jest.mock('@/platform/animation', () => ({ AnimationPlayer: () => null }));
 jest.mock('@/platform/statusBar', () => ({ statusBar: { apply: jest.fn() } }));
 jest.mock('@/core/log/log', () => ({
@@ -145,6 +142,16 @@ describe('RealtimeDashboardScreen', () => {
     await advance(60_000);
     expect(screen.getByText('Realtime Dashboard')).toBeTruthy();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
+  it('shows the error text when the load on coming back fails, though a snapshot was shown', async () => {
+    renderDashboard();
+    await screen.findByText('Realtime Dashboard');
+    latest = NETWORK_DOWN;
+    act(() => navigationRef.navigate('Destinations'));
+    act(() => navigationRef.navigate('Home'));
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Realtime Dashboard')).toBeNull();
   });
 
   it('keeps the last good snapshot through failed refreshes and shows each good one', async () => {

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getLatest } from '@/core/api';
 import { APP_URL } from '@/core/config/appConfig';
 import { renderDateTimeWithTimezone } from '@/core/format';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
-import type { LatestSnapshot } from '@/core/records/status';
+import { useLiveQuery } from '@/core/query/useLiveQuery';
 import { ShareService } from '@/core/sharing';
 import type { ThemeView } from '@/core/theme';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
@@ -19,6 +18,7 @@ import { ImageTile } from './components/ImageTile';
 import { ImageViewer } from './components/ImageViewer';
 import { ScreenSpinner } from './components/ScreenSpinner';
 import { buildGallery, type GalleryType, type ImageViewerItem } from './dashboardGalleries';
+import { latestSnapshotQuery } from './latestSnapshot';
 import { StormOutlook } from './StormOutlook';
 
 export const REFRESH_EVERY_MS = 60_000;
@@ -26,8 +26,6 @@ export const CLOCK_EVERY_MS = 1_000;
 
 const DASHBOARD_TITLE = 'Global Realtime Aurora Borealis Dashboard';
 const DASHBOARD_URL = `${APP_URL}/dashboard`;
-
-type Section = 'loading' | 'loaded' | 'error';
 
 interface Preview {
   type: GalleryType;
@@ -59,58 +57,23 @@ const SUN_TILES = [
 /** The latest space-weather snapshot in full, refreshed every minute while in front. */
 export function RealtimeDashboardScreen({ navigation }: ScreenProps<'Dashboard'>) {
   const styles = useThemedStyles(createStyles);
-  const [section, setSection] = useState<Section>('loading');
-  const [item, setItem] = useState<LatestSnapshot | null>(null);
-  const [time, setTime] = useState(() => Date.now());
+  const snapshot = useLiveQuery({ ...latestSnapshotQuery, pollMs: REFRESH_EVERY_MS });
+  const [inFrontSince, setInFrontSince] = useState(Date.now);
+  const [time, setTime] = useState(inFrontSince);
   const [preview, setPreview] = useState<Preview | null>(null);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A refresh and a focus load may overlap: each applies its own answer, so the later one wins.
-  const show = useCallback((snapshot: LatestSnapshot) => {
-    if (!mounted.current) return;
-    setItem(snapshot);
-    setSection('loaded');
-  }, []);
-
-  const load = useCallback(() => {
-    setSection('loading');
+  const comeToFront = useCallback(() => {
     // The clock was stopped while the screen was away: show the time of now, not of leaving.
-    setTime(Date.now());
-    getLatest().then(
-      (answer) => {
-        if (answer.ok) show(answer.data);
-        else if (mounted.current) setSection('error');
-      },
-      () => {
-        if (mounted.current) setSection('error');
-      },
-    );
-  }, [show]);
+    const now = Date.now();
+    setInFrontSince(now);
+    setTime(now);
+  }, []);
+  const timers = useMemo(() => [{ everyMs: CLOCK_EVERY_MS, run: () => setTime(Date.now()) }], []);
+  useLiveScreen({ load: comeToFront, timers });
 
-  const refresh = useCallback(() => {
-    getLatest().then(
-      (answer) => {
-        if (answer.ok) show(answer.data);
-      },
-      () => undefined,
-    );
-  }, [show]);
-
-  const timers = useMemo(
-    () => [
-      { everyMs: REFRESH_EVERY_MS, run: refresh },
-      { everyMs: CLOCK_EVERY_MS, run: () => setTime(Date.now()) },
-    ],
-    [refresh],
-  );
-  useLiveScreen({ load, timers });
+  const item = snapshot.data;
+  // A failed refresh keeps the snapshot on screen; a failed load on coming to the front does not.
+  const failed = snapshot.isError && snapshot.dataUpdatedAt < inFrontSince;
 
   const gallery = preview && item ? buildGallery(preview.type, item) : null;
   const closePreview = useCallback(() => setPreview(null), []);
@@ -132,9 +95,9 @@ export function RealtimeDashboardScreen({ navigation }: ScreenProps<'Dashboard'>
   }, []);
 
   let body;
-  if (section === 'loading') {
+  if (snapshot.isPending || snapshot.reloading) {
     body = <ScreenSpinner testID="dashboard-loading" />;
-  } else if (section === 'error' || !item) {
+  } else if (failed || !item) {
     body = (
       <Text style={styles.error} testID="dashboard-error">
         Something went wrong, please check your internet or try again!

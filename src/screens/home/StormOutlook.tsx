@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getStorms } from '@/core/api';
-import type { Storm } from '@/core/records/status';
+import { dataOf, getStorms, statusKeys } from '@/core/api';
+import { queryClient } from '@/core/query/queryClient';
 import { useTheme, type ThemeView } from '@/core/theme';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { NoStormsBox } from './components/NoStormsBox';
 import { StormTile } from './components/StormTile';
-
-type Section = { name: 'loading' } | { name: 'view'; items: Storm[] } | { name: 'error' };
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
@@ -26,22 +25,16 @@ function createStyles({ getColor }: ThemeView) {
 export function StormOutlook({ timezone }: { timezone?: string }) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
-  const [section, setSection] = useState<Section>({ name: 'loading' });
+  const [starts] = useState(() => new Date());
+  const storms = useQuery(
+    {
+      queryKey: statusKeys.storms(starts.toISOString()),
+      queryFn: async () => dataOf(await getStorms(starts)),
+    },
+    queryClient,
+  );
 
-  useEffect(() => {
-    let alive = true;
-    void getStorms(new Date())
-      .then((answer) => (answer.ok ? { name: 'view' as const, items: answer.data } : null))
-      .catch(() => null)
-      .then((next) => {
-        if (alive) setSection(next ?? { name: 'error' });
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  if (section.name === 'loading') {
+  if (storms.isPending) {
     return (
       <ActivityIndicator
         size="large"
@@ -51,14 +44,14 @@ export function StormOutlook({ timezone }: { timezone?: string }) {
       />
     );
   }
-  if (section.name === 'error') {
+  if (storms.isError) {
     return (
       <Text style={styles.error} testID="storms-error">
         Something went wrong, try again in a few seconds...
       </Text>
     );
   }
-  if (section.items.length === 0) return <NoStormsBox />;
+  if (storms.data.length === 0) return <NoStormsBox />;
   return (
     <ScrollView
       horizontal
@@ -66,7 +59,7 @@ export function StormOutlook({ timezone }: { timezone?: string }) {
       contentContainerStyle={styles.row}
       testID="storms-row"
     >
-      {section.items.map((storm, index) => (
+      {storms.data.map((storm, index) => (
         <StormTile key={`${storm.starts}-${index}`} storm={storm} timezone={timezone} />
       ))}
     </ScrollView>

@@ -1,77 +1,37 @@
-import {
-  getDevices,
-  getLatest,
-  getSubscriptions,
-  getTrackingCountries,
-  type Answer,
-} from '@/core/api';
-import type { UserProfile } from '@/core/records/accounts';
-import { readUserProfile } from '@/core/records/accounts';
-import type { Device, Subscription } from '@/core/records/alerts';
+import { getLatest, getTrackingCountries } from '@/core/api';
 import { readList } from '@/core/records/fields';
 import { readPlace, type Country, type Place } from '@/core/records/places';
 import type { LatestSnapshot } from '@/core/records/status';
-import { LocalStore, STORAGE_FAVOURITES, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
+import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
 
-/** Everything the home screen shows, from one load. */
-export interface HomeContent {
-  /** The signed-in user, or null when nobody is. */
-  user: UserProfile | null;
+/** Cache key of what the home screen shows to anyone, signed in or not. */
+export const HOME_KEY = ['home'] as const;
+
+/** The part of the home screen that does not depend on who is signed in. */
+export interface HomeStatus {
   favourites: Place[];
   /** The global status; null when it could not be loaded. */
   latest: LatestSnapshot | null;
   trackingCountries: Country[];
-  subscriptions: Subscription[];
-  devices: Device[];
-}
-
-/** The answer's list, or an empty one when the service refused it or the call failed. */
-function listOrEmpty<T>(request: Promise<Answer<T[]>>): Promise<T[]> {
-  return request.then(
-    (answer) => (answer.ok ? answer.data : []),
-    () => [],
-  );
 }
 
 async function readFavourites(): Promise<Place[]> {
   return readList(await LocalStore.get(STORAGE_FAVOURITES), readPlace);
 }
 
-async function readProfile(): Promise<UserProfile | null> {
-  return readUserProfile(await LocalStore.get(STORAGE_KEY_USER_PROFILE));
-}
-
 /**
- * Loads the home screen: the four requests run side by side and the load ends when all have.
- * Only a failed call for the tracking countries fails it; the other loads fall back to empty.
+ * Loads the favourites kept on the phone, the global status and the tracking countries side by
+ * side. Only a call for the countries that got no readable answer fails it: the rest falls back
+ * to empty, and a refusal of the countries reads as none tracked.
  */
-export async function loadHome(): Promise<HomeContent> {
-  const [favourites, user] = await Promise.all([readFavourites(), readProfile()]);
-
-  const latest = getLatest().then(
-    (answer) => (answer.ok ? answer.data : null),
-    () => null,
-  );
-  const countries = getTrackingCountries().then(
-    (answer) => ({ failed: false, list: answer.ok ? answer.data : [] }),
-    () => ({ failed: true, list: [] }),
-  );
-  const subscriptions = user ? listOrEmpty(getSubscriptions(user.token)) : Promise.resolve([]);
-  const devices = user ? listOrEmpty(getDevices(user.token)) : Promise.resolve([]);
-
-  const [snapshot, tracking, subscribed, registered] = await Promise.all([
-    latest,
-    countries,
-    subscriptions,
-    devices,
+export async function loadHomeStatus(): Promise<HomeStatus> {
+  const [favourites, latest, trackingCountries] = await Promise.all([
+    readFavourites().catch((): Place[] => []),
+    getLatest().then(
+      (answer) => (answer.ok ? answer.data : null),
+      () => null,
+    ),
+    getTrackingCountries().then((answer) => (answer.ok ? answer.data : [])),
   ]);
-  if (tracking.failed) throw new Error('The tracking countries could not be loaded');
-  return {
-    user,
-    favourites,
-    latest: snapshot,
-    trackingCountries: tracking.list,
-    subscriptions: subscribed,
-    devices: registered,
-  };
+  return { favourites, latest, trackingCountries };
 }

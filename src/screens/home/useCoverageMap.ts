@@ -1,13 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { getBox, getCoverage } from '@/core/api/statusApi';
-import { useLiveScreen } from '@/core/navigation/useLiveScreen';
+import { dataOf, getBox, getCoverage, statusKeys } from '@/core/api';
+import { queryClient } from '@/core/query/queryClient';
+import { useLiveQuery } from '@/core/query/useLiveQuery';
+import type { BoxEntry } from '@/core/records/status';
 import type { HeatPoint } from '@/widgets/MapView';
 
 import { toMapPlace, type MapPlace } from './mapPlace';
 
 const REFRESH_MS = 60_000;
+const NO_POINTS: HeatPoint[] = [];
 
 export interface CoverageMap {
   /** True until the first load has ended, whatever its outcome. */
@@ -18,42 +21,42 @@ export interface CoverageMap {
   failed: boolean;
 }
 
+async function loadCities(): Promise<BoxEntry[]> {
+  const answer = await getBox();
+  // The service's refusal says the pins no longer hold; a call without an answer keeps them.
+  if (!answer.ok) queryClient.setQueryData<BoxEntry[]>(statusKeys.box(), []);
+  return dataOf(answer);
+}
+
+async function loadPoints(): Promise<HeatPoint[]> {
+  return dataOf(await getCoverage()).points;
+}
+
 /**
  * The cities with aurora and the coverage heat layer, loaded on focus and on return to the
  * foreground and refreshed every minute while the map is in front. A failed call keeps what the
  * map had; only a refused answer for the cities clears the pins.
  */
 export function useCoverageMap(): CoverageMap {
-  const [loading, setLoading] = useState(true);
-  const [places, setPlaces] = useState<MapPlace[]>([]);
-  const [points, setPoints] = useState<HeatPoint[]>([]);
-  const [failed, setFailed] = useState(false);
-  const newestLoad = useRef(0);
+  const cities = useLiveQuery({
+    queryKey: statusKeys.box(),
+    queryFn: loadCities,
+    pollMs: REFRESH_MS,
+  });
+  const coverage = useLiveQuery({
+    queryKey: statusKeys.coverage(),
+    queryFn: loadPoints,
+    pollMs: REFRESH_MS,
+  });
 
-  const load = useCallback(() => {
-    const thisLoad = ++newestLoad.current;
-    const placesLoaded = getBox().then(
-      (answer) => {
-        setPlaces(answer.ok ? answer.data.map((entry) => toMapPlace(entry, Platform.OS)) : []);
-        return answer.ok;
-      },
-      () => false,
-    );
-    const pointsLoaded = getCoverage().then(
-      (answer) => {
-        if (answer.ok) setPoints(answer.data.points);
-        return answer.ok;
-      },
-      () => false,
-    );
-    void Promise.all([placesLoaded, pointsLoaded]).then(([placesOk, pointsOk]) => {
-      setLoading(false);
-      // Loads may overlap; whether the map is up to date is the newest one's to say.
-      if (thisLoad === newestLoad.current) setFailed(!placesOk || !pointsOk);
-    });
-  }, []);
-
-  useLiveScreen({ load, timers: [{ everyMs: REFRESH_MS, run: load }] });
-
-  return { loading, places, points, failed };
+  const places = useMemo(
+    () => (cities.data ?? []).map((entry) => toMapPlace(entry, Platform.OS)),
+    [cities.data],
+  );
+  return {
+    loading: cities.isPending || coverage.isPending,
+    places,
+    points: coverage.data ?? NO_POINTS,
+    failed: cities.isError || coverage.isError,
+  };
 }

@@ -90,12 +90,14 @@ describe('PlaceScreen loading', () => {
     expect(await loaded()).toHaveTextContent('🇳🇴 Tromsø');
     await waitFor(() => expect(screen.getByText('Stats Last updated: 22 Dec, 20:05')).toBeTruthy());
 
-    expect(service.calls().slice(0, 3)).toEqual([
+    // The offers row of the Overview loads beside them, in no set order.
+    const calls = service.calls();
+    expect(calls.filter((call) => !call.startsWith('GET /offers')).slice(0, 3)).toEqual([
       'GET /places/no/tromso?',
       'GET /check?city=tromso&country=no',
       'POST /reports?',
     ]);
-    expect(JSON.parse(service.requests[2]?.body ?? '')).toEqual({
+    expect(JSON.parse(service.requests[calls.indexOf('POST /reports?')]?.body ?? '')).toEqual({
       country: 'no',
       city: 'tromso',
       ticket: 'ticket-1',

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { location } from '@/platform/location';
+import { DEFAULT_MESSAGE_TEXT, DEFAULT_MESSAGE_TITLE } from '@/widgets/MessageView';
 
 import { renderPlacesScreen } from './testing/renderPlacesScreen';
 import {
   cities,
   countries,
   installSearchService,
+  type PendingSearch,
   type SearchService,
 } from './testing/searchService';
 
@@ -190,10 +192,56 @@ describe('PlacesScreen paging', () => {
     expect(screen.queryByText('City 0 🇳🇴')).toBeNull();
   });
 
-  it('shows the empty view when the search fails', async () => {
+  it('shows the empty view when nothing matches', async () => {
     renderPlacesScreen();
-    (await nextRequest(1)).fail();
+    (await nextRequest(1)).answer([]);
     expect(await screen.findByText('No cities or countries match your search')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the service cannot be reached',
+      (request: PendingSearch) => request.fail(),
+      DEFAULT_MESSAGE_TEXT,
+    ],
+    [
+      'the service refuses the search',
+      (request: PendingSearch) => request.answer({ message: 'Type two letters or more' }, 400),
+      'Type two letters or more',
+    ],
+  ])(
+    'shows why the search failed when %s, and tries the first page again',
+    async (_case, end, text) => {
+      renderPlacesScreen();
+      end(await nextRequest(1));
+      expect(await screen.findByText(DEFAULT_MESSAGE_TITLE)).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('No cities or countries match your search')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      const again = await nextRequest(2);
+      expect(again.query).toMatchObject({ offset: '0', orderby: 'observations' });
+      again.answer(cities(1));
+      expect(await screen.findByText('City 0 🇳🇴')).toBeOnTheScreen();
+    },
+  );
+
+  it('keeps the results when the next page fails and asks for it again', async () => {
+    renderPlacesScreen();
+    (await nextRequest(1)).answer(cities(12));
+    const grid = await screen.findByTestId('places-grid');
+    await screen.findByText('City 11 🇳🇴');
+    fireEvent(grid, 'momentumScrollBegin');
+    fireEvent(grid, 'endReached');
+    (await nextRequest(2)).fail();
+    expect(await screen.findByText('The next results did not load.')).toBeOnTheScreen();
+    expect(screen.getByText('City 11 🇳🇴')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    const again = await nextRequest(3);
+    expect(again.query).toMatchObject({ offset: '12' });
+    again.answer(cities(2, 'Town'));
+    await screen.findByText('Town 1 🇳🇴');
+    expect(screen.queryByText('The next results did not load.')).toBeNull();
+    expect(screen.getByText('City 0 🇳🇴')).toBeOnTheScreen();
   });
 
   it('appends the next page once even when the end is reported again while it loads', async () => {
@@ -246,6 +294,24 @@ describe('PlacesScreen lists and tiles', () => {
     const again = await nextRequest(3);
     expect(again.path).toBe('/places');
     expect(again.query).toMatchObject({ orderby: 'observations', offset: '0' });
+  });
+
+  it('searches the same criteria from the first page again on coming back', async () => {
+    renderPlacesScreen();
+    (await nextRequest(1)).answer(cities(12));
+    const grid = await screen.findByTestId('places-grid');
+    await screen.findByText('City 11 🇳🇴');
+    fireEvent(grid, 'momentumScrollBegin');
+    fireEvent(grid, 'endReached');
+    (await nextRequest(2)).answer(cities(12, 'Town'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Town 0' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    const again = await nextRequest(3);
+    expect(again.query).toMatchObject({ q: '', orderby: 'observations', offset: '0' });
+    again.answer(cities(1, 'Village'));
+    await screen.findByText('Village 0 🇳🇴');
+    expect(screen.queryByText('Town 0 🇳🇴')).toBeNull();
+    expect(service.requests).toHaveLength(3);
   });
 
   it('starts from the route, and from the route again on coming back', async () => {

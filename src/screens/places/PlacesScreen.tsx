@@ -16,14 +16,19 @@ import { MessageView } from '@/widgets/MessageView';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { GridList } from './components/GridList';
+import { MoreFailedNotice } from './components/MoreFailedNotice';
 import { PlacesHeader } from './components/PlacesHeader';
+import { SearchFailedView } from './components/SearchFailedView';
 import { SearchHitTile } from './components/SearchHitTile';
 import { readFocusSettings } from './focusSettings';
-import { sortOptions, type SearchType } from './searchOptions';
+import { sortOptions } from './searchOptions';
 import { hitKey, type SearchHit } from './searchPage';
 import { usePlacesSearch } from './usePlacesSearch';
 
 const COLUMNS = 3;
+
+/** Before the first focus the phone's position is not known. */
+const NO_POSITION = { locationPermission: false, position: null };
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
@@ -40,26 +45,18 @@ export function PlacesScreen({ navigation, route }: ScreenProps<'PlacesHome'>) {
   const { getColor } = useTheme();
   const { width } = useWindowDimensions();
   const search = usePlacesSearch();
-  const { state, update, refresh, loadMore } = search;
+  const { settings, results, searchWith, loadMore } = search;
   const tileSize = (width - 40) / COLUMNS;
 
-  const onFocus = useCallback(() => {
-    void readFocusSettings(route.params, state).then(({ searchQuery, ...settings }) => {
-      update(searchQuery === undefined ? settings : { ...settings, searchQuery });
-      refresh();
-      update({ section: 'loaded' });
-    });
-  }, [route.params, state, update, refresh]);
-
-  useLiveScreen({ load: onFocus, reloadOnForeground: false });
-
-  const chooseType = useCallback(
-    (type: SearchType) => {
-      update({ type });
-      refresh();
+  // Each focus starts again from the route's settings, on the first page.
+  useLiveScreen({
+    load: () => {
+      void readFocusSettings(route.params, settings ?? NO_POSITION).then(search.start);
     },
-    [update, refresh],
-  );
+    reloadOnForeground: false,
+  });
+
+  const refresh = () => searchWith({});
 
   const open = useCallback(
     (hit: SearchHit) => {
@@ -80,7 +77,7 @@ export function PlacesScreen({ navigation, route }: ScreenProps<'PlacesHome'>) {
     [tileSize, open],
   );
 
-  if (state.section === 'loading') {
+  if (settings === null) {
     return (
       <View style={styles.screen} testID="screen-PlacesHome">
         <ActivityIndicator
@@ -93,7 +90,44 @@ export function PlacesScreen({ navigation, route }: ScreenProps<'PlacesHome'>) {
     );
   }
 
-  const showGrid = state.loading || state.items.length > 0;
+  const renderResults = () => {
+    if (results.isError && results.data === undefined) {
+      return <SearchFailedView failure={results.error} onRetry={refresh} />;
+    }
+    if (results.isSuccess && results.data.length === 0) {
+      return (
+        <MessageView
+          icon="times"
+          title="No cities or countries match your search"
+          message="Feel like we missed a destination? Please get in touch and we will start listing the city"
+          testID="places-empty"
+        />
+      );
+    }
+    return (
+      <View style={styles.grid}>
+        <GridList
+          numColumns={COLUMNS}
+          data={results.data}
+          renderItem={renderHit}
+          keyExtractor={hitKey}
+          marginExternal={4}
+          marginInternal={4}
+          onRefresh={refresh}
+          refreshing={results.isPending || results.isRefetching}
+          onEndReached={loadMore}
+          loadingMore={results.isFetchingNextPage}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          testID="places-grid"
+        />
+        {results.isFetchNextPageError && !results.isFetchingNextPage ? (
+          <MoreFailedNotice onRetry={loadMore} />
+        ) : null}
+      </View>
+    );
+  };
+
   return (
     <View style={styles.screen} testID="screen-PlacesHome">
       <HeaderStatusBar translucent background="transparent" />
@@ -102,41 +136,15 @@ export function PlacesScreen({ navigation, route }: ScreenProps<'PlacesHome'>) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <PlacesHeader
-          searchQuery={state.searchQuery}
+          searchQuery={search.text}
           onSearchChange={search.type}
-          type={state.type}
-          onTypeChange={chooseType}
-          sortOptions={sortOptions(state.locationPermission && state.position !== null)}
-          sortBy={state.sortBy}
-          onSortChange={(sortBy) => update({ sortBy })}
-          onSortApply={refresh}
+          type={settings.type}
+          onTypeChange={(type) => searchWith({ type })}
+          sortOptions={sortOptions(settings.locationPermission && settings.position !== null)}
+          sortBy={settings.sortBy}
+          onSortApply={(sortBy) => searchWith({ sortBy })}
         />
-        {showGrid ? (
-          <View style={styles.grid}>
-            <GridList
-              numColumns={COLUMNS}
-              data={state.items}
-              renderItem={renderHit}
-              keyExtractor={hitKey}
-              marginExternal={4}
-              marginInternal={4}
-              onRefresh={refresh}
-              refreshing={state.loading}
-              onEndReached={loadMore}
-              loadingMore={state.loading}
-              keyboardDismissMode="on-drag"
-              keyboardShouldPersistTaps="handled"
-              testID="places-grid"
-            />
-          </View>
-        ) : (
-          <MessageView
-            icon="times"
-            title="No cities or countries match your search"
-            message="Feel like we missed a destination? Please get in touch and we will start listing the city"
-            testID="places-empty"
-          />
-        )}
+        {renderResults()}
       </KeyboardAvoidingView>
     </View>
   );

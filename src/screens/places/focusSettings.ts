@@ -5,13 +5,17 @@ import { isSearchType, isSortValue, type SearchType, type SortValue } from './se
 
 export type PlacesParams = DestinationsStackParamList['PlacesHome'];
 
-export interface FocusSettings {
+/** What a search runs with besides its text. */
+export interface SearchSettings {
   type: SearchType;
-  /** Absent: the search text stays as it was. */
-  searchQuery?: string;
   sortBy: SortValue;
   locationPermission: boolean;
   position: GeoPoint | null;
+}
+
+export interface FocusSettings extends SearchSettings {
+  /** Absent: the search text stays as it was. */
+  searchQuery?: string;
 }
 
 /**
@@ -21,7 +25,7 @@ export interface FocusSettings {
  */
 export async function readFocusSettings(
   params: PlacesParams,
-  previous: { locationPermission: boolean; position: GeoPoint | null },
+  previous: Pick<SearchSettings, 'locationPermission' | 'position'>,
 ): Promise<FocusSettings> {
   const granted = await location.requestWhenInUse();
   const sortParam = params?.sortBy;

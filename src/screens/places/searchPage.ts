@@ -1,5 +1,4 @@
-import { searchCountries, searchPlaces, type PlaceSearch } from '@/core/api/placesApi';
-import { Log } from '@/core/log/log';
+import { dataOf, placesKeys, searchCountries, searchPlaces, type PlaceSearch } from '@/core/api';
 import type { Country, Place } from '@/core/records';
 import type { GeoPoint } from '@/platform/location';
 
@@ -13,6 +12,17 @@ export interface SearchCriteria {
   searchQuery: string;
   sortBy: SortValue;
   position: GeoPoint | null;
+}
+
+type SearchTerms = Omit<PlaceSearch, 'offset' | 'limit'>;
+
+function termsOf({ searchQuery, sortBy, position }: SearchCriteria): SearchTerms {
+  return { q: searchQuery, orderby: sortBy, lat: position?.lat, lng: position?.lng };
+}
+
+/** The cache key of a search: each change of its criteria is a search of its own. */
+export function searchKey(criteria: SearchCriteria) {
+  return placesKeys.search(criteria.type, termsOf(criteria));
 }
 
 export function hitKey(hit: SearchHit): string {
@@ -30,28 +40,16 @@ export function appendPage(items: readonly SearchHit[], page: readonly SearchHit
   return [...items, ...page.filter((hit) => !shown.has(hitKey(hit)))];
 }
 
-/** One page of results from `offset`; a failed or refused request reads as an empty page. */
+/** One page of results from `offset`; a refused request rejects with its failure. */
 export async function fetchSearchPage(
-  { type, searchQuery, sortBy, position }: SearchCriteria,
+  criteria: SearchCriteria,
   offset: number,
 ): Promise<SearchHit[]> {
-  const search: PlaceSearch = {
-    q: searchQuery,
-    offset,
-    limit: PAGE_SIZE,
-    orderby: sortBy,
-    lat: position?.lat,
-    lng: position?.lng,
-  };
-  try {
-    if (type === 'cities') {
-      const answer = await searchPlaces(search);
-      return answer.ok ? answer.data.map((place) => ({ kind: 'city', place })) : [];
-    }
-    const answer = await searchCountries(search);
-    return answer.ok ? answer.data.map((country) => ({ kind: 'country', country })) : [];
-  } catch (error) {
-    Log.error('PLACES', 'Problem loading a page of the search', error);
-    return [];
+  const search: PlaceSearch = { ...termsOf(criteria), offset, limit: PAGE_SIZE };
+  if (criteria.type === 'cities') {
+    const places = dataOf(await searchPlaces(search));
+    return places.map((place) => ({ kind: 'city', place }));
   }
+  const countries = dataOf(await searchCountries(search));
+  return countries.map((country) => ({ kind: 'country', country }));
 }

@@ -1,108 +1,113 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useInfiniteQuery,
+  type InfiniteData,
+  type UseInfiniteQueryResult,
+} from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
+import { failureOf, type ApiFailure } from '@/core/api';
+import { queryClient } from '@/core/query/queryClient';
+
+import type { FocusSettings, SearchSettings } from './focusSettings';
 import { PAGE_SIZE, SEARCH_DELAY_MS } from './searchOptions';
-import { appendPage, fetchSearchPage, type SearchCriteria, type SearchHit } from './searchPage';
+import {
+  appendPage,
+  fetchSearchPage,
+  searchKey,
+  type SearchCriteria,
+  type SearchHit,
+} from './searchPage';
 
-export interface SearchState extends SearchCriteria {
-  /** "loading" until the first refresh has started. */
-  section: 'loading' | 'loaded';
-  locationPermission: boolean;
-  items: SearchHit[];
-  loading: boolean;
-  hasMore: boolean;
-}
-
-const INITIAL: SearchState = {
-  section: 'loading',
+/** What the query is keyed on before the screen has read its settings; it loads nothing. */
+const STANDBY: SearchCriteria = {
   type: 'cities',
   searchQuery: '',
   sortBy: 'distance',
   position: null,
-  locationPermission: false,
-  items: [],
-  loading: false,
-  hasMore: true,
 };
 
-export interface PlacesSearch {
-  state: SearchState;
-  /** Changes the criteria (or the section) without searching. */
-  update: (change: Partial<Omit<SearchState, 'items' | 'loading' | 'hasMore'>>) => void;
-  /** Searches again from the first page with the current criteria. */
-  refresh: () => void;
-  /** The next page, when one may exist and none is on its way. */
-  loadMore: () => void;
-  /** Takes the typed text and searches once typing pauses. */
-  type: (text: string) => void;
+/** The results in the order they were first shown, each record once. */
+function allHits(data: InfiniteData<SearchHit[], number>): SearchHit[] {
+  return data.pages.reduce<SearchHit[]>(appendPage, []);
 }
 
-/**
- * The search of cities or countries, page by page. Each refresh starts a new generation: a page
- * that arrives after a newer refresh has started belongs to an older search and is dropped.
- */
+export interface PlacesSearch {
+  /** Null until the screen has read where it starts from. */
+  settings: SearchSettings | null;
+  /** The text as typed; the search follows once typing pauses. */
+  text: string;
+  results: UseInfiniteQueryResult<SearchHit[], ApiFailure>;
+  type: (text: string) => void;
+  /** Searches from the first page with the settings of a focus, and its text when it has one. */
+  start: (focus: FocusSettings) => void;
+  /** Searches from the first page with the settings changed as told. */
+  searchWith: (change: Partial<SearchSettings>) => void;
+  /** The next page, when one may exist; a page on its way is not asked for again. */
+  loadMore: () => void;
+}
+
+/** The search of cities or countries, page by page: each set of criteria is a query of its own. */
 export function usePlacesSearch(): PlacesSearch {
-  const [state, setState] = useState<SearchState>(INITIAL);
-  const current = useRef(state);
-  const generation = useRef(0);
-  const offset = useRef(0);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-
-  const apply = useCallback((change: Partial<SearchState>) => {
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  }, []);
-
-  const loadPage = useCallback(
-    (mode: 'replace' | 'append') => {
-      const run = generation.current;
-      const from = offset.current;
-      apply({ loading: true });
-      void fetchSearchPage(current.current, from).then((page) => {
-        if (!mounted.current || run !== generation.current) return;
-        offset.current = from + PAGE_SIZE;
-        apply({
-          loading: false,
-          hasMore: page.length === PAGE_SIZE,
-          items: mode === 'replace' ? page : appendPage(current.current.items, page),
-        });
-      });
-    },
-    [apply],
-  );
-
-  const refresh = useCallback(() => {
-    generation.current += 1;
-    offset.current = 0;
-    apply({ hasMore: false, items: [] });
-    loadPage('replace');
-  }, [apply, loadPage]);
-
-  const loadMore = useCallback(() => {
-    // While a page is on its way the offset has not moved on: asking again would load it twice.
-    if (!current.current.hasMore || current.current.loading) return;
-    loadPage('append');
-  }, [loadPage]);
-
-  const type = useCallback(
-    (text: string) => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      apply({ searchQuery: text, section: 'loaded' });
-      searchTimer.current = setTimeout(() => {
-        searchTimer.current = null;
-        refresh();
-      }, SEARCH_DELAY_MS);
-    },
-    [apply, refresh],
-  );
+  const [settings, setSettings] = useState<SearchSettings | null>(null);
+  const [text, setText] = useState('');
+  const [searchedText, setSearchedText] = useState('');
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-    };
-  }, []);
+    const timer = setTimeout(() => setSearchedText(text), SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
 
-  return { state, update: apply, refresh, loadMore, type };
+  const criteria = settings && { ...settings, searchQuery: searchedText };
+  const searched = criteria ?? STANDBY;
+  const results = useInfiniteQuery<
+    SearchHit[],
+    ApiFailure,
+    SearchHit[],
+    ReturnType<typeof searchKey>,
+    number
+  >(
+    {
+      queryKey: searchKey(searched),
+      queryFn: ({ pageParam }) =>
+        fetchSearchPage(searched, pageParam).catch((error: unknown) =>
+          Promise.reject(failureOf(error)),
+        ),
+      initialPageParam: 0,
+      getNextPageParam: (last, all) =>
+        last.length === PAGE_SIZE ? all.length * PAGE_SIZE : undefined,
+      select: allHits,
+      enabled: criteria !== null,
+      // A search nobody looks at any more is dropped: typing the same words again searches from
+      // page one, and the phone keeps no trail of what was typed.
+      gcTime: 0,
+    },
+    queryClient,
+  );
+
+  const search = (next: SearchSettings, nextText: string) => {
+    // Unchanged criteria keep their key: the reset makes them load from the first page again.
+    const key = searchKey({ ...next, searchQuery: nextText });
+    void queryClient.resetQueries({ queryKey: key, exact: true });
+    setSettings(next);
+  };
+
+  const start = ({ searchQuery, ...next }: FocusSettings) => {
+    if (searchQuery !== undefined) {
+      setText(searchQuery);
+      setSearchedText(searchQuery);
+    }
+    search(next, searchQuery ?? searchedText);
+  };
+
+  const searchWith = (change: Partial<SearchSettings>) => {
+    if (settings) search({ ...settings, ...change }, searchedText);
+  };
+
+  const { hasNextPage, fetchNextPage } = results;
+  const loadMore = () => {
+    // Without this, asking while the next page is on its way would drop it and load it again.
+    if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
+  };
+
+  return { settings, text, results, type: setText, start, searchWith, loadMore };
 }

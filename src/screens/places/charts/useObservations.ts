@@ -1,6 +1,11 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { getObservations } from '@/core/api/placesApi';
+import { dataOf } from '@/core/api/answer';
+import type { ApiFailure } from '@/core/api/failure';
+import { isRefusal } from '@/core/api/failure';
+import { getObservations, placesKeys, type ObservationsQuery } from '@/core/api/placesApi';
+import { queryClient } from '@/core/query/queryClient';
 import type { ObservationBucket } from '@/core/records/places';
 
 import type { ObservationWindow } from './observationWindows';
@@ -27,17 +32,16 @@ export interface Observations {
   reload: () => void;
 }
 
-interface Answer {
-  status: ObservationsStatus;
-  items: ObservationBucket[];
-  /** The request that this answer belongs to. */
-  key: string | null;
+function statusOf(failure: ApiFailure | null, pending: boolean): ObservationsStatus {
+  if (pending) return 'loading';
+  if (failure) return isRefusal(failure) ? 'notfound' : 'error';
+  return 'loaded';
 }
 
 /**
  * The observation buckets of a city or a country. A new window, zone or place, a tab tap and a
- * reload each ask the service again; answers to requests made stale by a newer one are dropped,
- * and changes made together (a zone change and a reload) make a single request.
+ * reload each ask the service again; changes made together (a zone change and a reload) make a
+ * single request, and the last bars stay in the card until the new ones arrive.
  */
 export function useObservations({
   countrycode,
@@ -45,43 +49,41 @@ export function useObservations({
   timezone,
 }: ObservationsSource): Observations {
   const [window, setWindow] = useState<ObservationWindow>('month');
-  const [round, setRound] = useState(0);
-  const [answer, setAnswer] = useState<Answer>({ status: 'loading', items: [], key: null });
-  const zone = timezone || undefined;
-  const city = citycode || undefined;
-  const country = countrycode || undefined;
-  const key = JSON.stringify([window, zone, country, city, round]);
+  const [reloads, setReloads] = useState(0);
+  const query: ObservationsQuery = {
+    window,
+    timezone: timezone || undefined,
+    country: countrycode || undefined,
+    city: citycode || undefined,
+  };
+  const observations = useQuery<ObservationBucket[], ApiFailure>(
+    {
+      queryKey: placesKeys.observations(query),
+      queryFn: async () => dataOf(await getObservations(query)),
+      placeholderData: keepPreviousData,
+    },
+    queryClient,
+  );
 
+  // Asked after the render, so that a reload made with a new window or zone joins its request.
+  const { refetch } = observations;
   useEffect(() => {
-    let current = true;
-    getObservations({ window, timezone: zone, country, city }).then(
-      (result) => {
-        if (!current) return;
-        setAnswer((previous) =>
-          result.ok
-            ? { status: 'loaded', items: result.data, key }
-            : { ...previous, status: 'notfound', key },
-        );
-      },
-      () => {
-        if (current) setAnswer((previous) => ({ ...previous, status: 'error', key }));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [key, window, zone, country, city]);
+    if (reloads > 0) void refetch({ cancelRefetch: false });
+  }, [reloads, refetch]);
 
-  const selectWindow = useCallback((next: ObservationWindow) => {
-    setWindow(next);
-    setRound((count) => count + 1);
-  }, []);
-  const reload = useCallback(() => setRound((count) => count + 1), []);
+  const reload = useCallback(() => setReloads((count) => count + 1), []);
+  const selectWindow = useCallback(
+    (next: ObservationWindow) => {
+      setWindow(next);
+      reload();
+    },
+    [reload],
+  );
 
   return {
-    status: answer.status,
-    loading: answer.key !== key,
-    items: answer.items,
+    status: statusOf(observations.error, observations.isPending),
+    loading: observations.isFetching,
+    items: observations.data ?? [],
     window,
     selectWindow,
     reload,

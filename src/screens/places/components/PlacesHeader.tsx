@@ -45,8 +45,7 @@ export interface PlacesHeaderProps {
   onTypeChange: (type: SearchType) => void;
   sortOptions: readonly ChooserOption<SortValue>[];
   sortBy: SortValue;
-  onSortChange: (value: SortValue) => void;
-  onSortApply: () => void;
+  onSortApply: (value: SortValue) => void;
 }
 
 /** The aurora over the mountains with the search field, its sort control and the type chips. */
@@ -57,7 +56,6 @@ export function PlacesHeader({
   onTypeChange,
   sortOptions,
   sortBy,
-  onSortChange,
   onSortApply,
 }: PlacesHeaderProps) {
   const styles = useThemedStyles(createStyles);
@@ -79,12 +77,7 @@ export function PlacesHeader({
           style={styles.input}
           testID="places-search"
         />
-        <SortControl
-          options={sortOptions}
-          sortBy={sortBy}
-          onChange={onSortChange}
-          onApply={onSortApply}
-        />
+        <SortControl options={sortOptions} sortBy={sortBy} onApply={onSortApply} />
       </View>
       <TypeChips value={type} onChange={onTypeChange} />
     </View>

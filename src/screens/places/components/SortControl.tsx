@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getColor } from '@/core/theme';
@@ -20,19 +21,25 @@ const styles = StyleSheet.create({
 export interface SortControlProps {
   options: readonly ChooserOption<SortValue>[];
   sortBy: SortValue;
-  onChange: (value: SortValue) => void;
   /** The order is chosen: search again. */
-  onApply: () => void;
+  onApply: (value: SortValue) => void;
 }
 
-/** The sort button at the end of the search field and the chooser of the order behind it. */
-export function SortControl({ options, sortBy, onChange, onApply }: SortControlProps) {
+/**
+ * The sort button at the end of the search field and the chooser of the order behind it. The
+ * order browsed in the chooser is only searched once it is chosen for good.
+ */
+export function SortControl({ options, sortBy, onApply }: SortControlProps) {
+  const [browsed, setBrowsed] = useState<SortValue | null>(null);
   return (
     <ValueChooser
       options={options}
-      selected={sortBy}
-      onChange={onChange}
-      onCommit={onApply}
+      selected={browsed ?? sortBy}
+      onChange={setBrowsed}
+      onCommit={(value) => {
+        setBrowsed(null);
+        onApply(value);
+      }}
       accessibilityLabel="Sort order"
       title="Choose to the sort order factor"
       closeText="Apply"

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { LocalStore, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
@@ -118,11 +118,10 @@ describe('OffersList', () => {
   ])('leaves no trace for %s', async (_, answer: FakeAnswer) => {
     serve(answer);
     renderOffers();
-    await screen.findByTestId('offers-loading');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(screen.queryByTestId('offers-loading')).toBeNull();
-    expect(screen.queryByText('Things to do')).toBeNull();
-    expect(screen.queryByTestId('offers-error')).toBeNull();
+    expect(screen.getByTestId('offers-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('offers-loading')).toBeNull());
+    expect(service.requests).toHaveLength(1);
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('shows the partner error when the call fails', async () => {

@@ -1,21 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getOffers, type OffersQuery } from '@/core/api';
+import { dataOf, getOffers, placesKeys, type OffersQuery } from '@/core/api';
+import type { ApiFailure } from '@/core/api/failure';
+import { queryClient } from '@/core/query/queryClient';
 import type { Offer } from '@/core/records/places';
+import { Session } from '@/core/session/session';
 import { useTheme, type ThemeView } from '@/core/theme';
 import { Icon } from '@/widgets/Icon';
 import { MessageView } from '@/widgets/MessageView';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
-import { storedToken } from '../storedToken';
-
 import { OfferTile } from './OfferTile';
 
 export type OffersListProps = OffersQuery;
-
-type OffersView =
-  { section: 'loading' } | { section: 'view'; items: Offer[] } | { section: 'error' };
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
@@ -40,24 +38,17 @@ export function OffersList({
 }: OffersListProps) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
-  const [view, setView] = useState<OffersView>({ section: 'loading' });
-  const [query] = useState(() => ({ partner, location, city, country, continent, limit, source }));
+  const query = { partner, location, city, country, continent, limit, source };
+  // The row loads when the page creates it, which it does anew whenever it is shown again.
+  const offers = useQuery<Offer[], ApiFailure>(
+    {
+      queryKey: placesKeys.offers(query),
+      queryFn: async () => dataOf(await getOffers(query, await Session.token())),
+    },
+    queryClient,
+  );
 
-  // The row loads once: the page creates it anew whenever it is shown again.
-  useEffect(() => {
-    let live = true;
-    void storedToken()
-      .then((token) => getOffers(query, token))
-      .then(
-        (answer) => live && setView({ section: 'view', items: answer.ok ? answer.data : [] }),
-        () => live && setView({ section: 'error' }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [query]);
-
-  if (view.section === 'loading') {
+  if (offers.isPending) {
     return (
       <ActivityIndicator
         size="large"
@@ -67,10 +58,12 @@ export function OffersList({
       />
     );
   }
-  if (view.section === 'error') {
+  // The row is an extra: a page the service answered without offers simply has none.
+  if (offers.isError) {
+    if (offers.error.status !== null) return null;
     return <MessageView message="Error loading the Partner Services" testID="offers-error" />;
   }
-  if (view.items.length === 0) return null;
+  if (offers.data.length === 0) return null;
   return (
     <View style={styles.block} testID="offers">
       <View style={styles.titleRow}>
@@ -88,7 +81,7 @@ export function OffersList({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {view.items.map((offer) => (
+        {offers.data.map((offer) => (
           <OfferTile key={offer.uid} offer={offer} />
         ))}
       </ScrollView>

@@ -2,9 +2,8 @@ import { ReviewPrompt } from '@/alerts/reviewPrompt';
 import { addFavourite, removeFavourite, type PlaceRef } from '@/core/api';
 import { fieldsOf } from '@/core/records/fields';
 import type { Place } from '@/core/records/places';
+import { Session } from '@/core/session/session';
 import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
-
-import { storedToken } from '../storedToken';
 
 export const ADD_FAILED = 'Failed to add it to fav city, try again after few seconds';
 export const REMOVE_FAILED = 'Failed to remove from fav cities, try again after few seconds';
@@ -36,7 +35,7 @@ export async function isFavourite(place: Place): Promise<boolean> {
 
 /** Tells the service of the change, with the token when someone is signed in; its answer is not awaited. */
 function tellService(send: typeof addFavourite, ref: PlaceRef): void {
-  void storedToken()
+  void Session.token()
     .then((token) => send(ref, token))
     .catch(() => undefined);
 }

@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { checkPlace, getPlace, requestReport, type PlaceRef } from '@/core/api';
+import { checkPlace, dataOf, getPlace, placesKeys, requestReport, type PlaceRef } from '@/core/api';
+import { isRefusal } from '@/core/api/failure';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
+import { useLiveQuery, type LiveQuery } from '@/core/query/useLiveQuery';
 import type { Place, PlaceCheck, PlaceReport } from '@/core/records/places';
 
-import { selectionAfterReport, type ForecastSelection } from './forecastSelection';
+import type { ForecastSelection } from './forecastSelection';
+import { useForecastSelection } from './useForecastSelection';
 
 export const REPORT_EVERY_MS = 60_000;
 export const CLOCK_EVERY_MS = 30_000;
@@ -28,131 +31,76 @@ export interface PlaceReportState {
 }
 
 interface Loaded {
-  check?: PlaceCheck;
+  check: PlaceCheck;
+  /** Absent when the check allows none. */
   report?: PlaceReport;
 }
 
-/** The check and, when it allows one, the report; failures leave what the screen shows. */
-async function fetchReport(ref: PlaceRef): Promise<Loaded> {
-  let check: PlaceCheck;
-  try {
-    const answer = await checkPlace(ref);
-    if (!answer.ok) return {};
-    check = answer.data;
-  } catch {
-    return {};
-  }
+/** The check and, when it allows one, the report; either failing leaves what the screen shows. */
+async function loadReport(ref: PlaceRef): Promise<Loaded> {
+  const check = dataOf(await checkPlace(ref));
   if (check.pull !== true) return { check };
-  try {
-    const answer = await requestReport(ref, check.ticket);
-    return answer.ok ? { check, report: answer.data } : { check };
-  } catch {
-    return { check };
-  }
+  return { check, report: dataOf(await requestReport(ref, check.ticket)) };
+}
+
+function statusOf(city: LiveQuery<Place>): PlaceStatus {
+  if (city.isPending || city.reloading) return 'loading';
+  if (city.isError) return isRefusal(city.error) ? 'notfound' : 'error';
+  return 'loaded';
 }
 
 /**
  * A city's record, check and report: loaded on focus and on the app's return, the report polled
- * every minute and the clock every half minute while the screen is in use. Answers of a load
- * that a newer one has replaced are dropped.
+ * every minute and the clock every half minute while the screen is in use. `onPlaceLoaded` (a
+ * stable callback) hears of each load of the city.
  */
 export function usePlaceReport(
   countrycode: string,
   citycode: string,
   onPlaceLoaded: (place: Place) => void,
 ): PlaceReportState {
-  const [status, setStatus] = useState<PlaceStatus>('loading');
-  const [item, setItem] = useState<Place>();
-  const [check, setCheck] = useState<PlaceCheck>();
-  const [report, setReport] = useState<PlaceReport>();
-  const [selection, setSelection] = useState<ForecastSelection>();
-  const [timezone, setTimezone] = useState<string>();
-  const [loadedTime, setLoadedTime] = useState<string | number>(() => Date.now());
-  const [currentTime, setCurrentTime] = useState(() => Date.now());
-
-  const generation = useRef(0);
-  const loadedPlace = useRef<Place | undefined>(undefined);
-  const placeLoaded = useRef(onPlaceLoaded);
-  useEffect(() => {
-    placeLoaded.current = onPlaceLoaded;
+  const city = useLiveQuery({
+    queryKey: placesKeys.place(countrycode, citycode),
+    queryFn: async () => dataOf(await getPlace(countrycode, citycode)),
   });
+  const place = city.data;
+  const status = statusOf(city);
+  const loading = status === 'loading';
 
-  const loadReport = useCallback(async () => {
-    const place = loadedPlace.current;
-    if (!place?.country.code) return;
-    const asked = generation.current;
-    const loaded = await fetchReport({ country: place.country.code, city: place.code });
-    // A report asked for before the city was loaded again belongs to a screen that is gone.
-    if (asked !== generation.current || loadedPlace.current !== place) return;
-    const next = loaded.report;
-    if (loaded.check) setCheck(loaded.check);
-    if (next) {
-      setReport(next);
-      setLoadedTime(next.timestamp);
-      setSelection((current) => selectionAfterReport(next.predictions, current));
-    }
-  }, []);
+  const checkAndReport = useLiveQuery({
+    queryKey: placesKeys.report(countrycode, citycode),
+    // The check and report go by the codes of the city's record.
+    queryFn: () =>
+      loadReport({ country: place?.country.code ?? countrycode, city: place?.code ?? citycode }),
+    enabled: city.isSuccess && !!place?.country.code,
+    pollMs: REPORT_EVERY_MS,
+  });
+  const report = checkAndReport.data?.report;
+  const [selection, setSelection] = useForecastSelection(`${countrycode}/${citycode}`, report);
 
-  const load = useCallback(() => {
-    generation.current += 1;
-    const asked = generation.current;
-    setStatus('loading');
-    getPlace(countrycode, citycode).then(
-      (answer) => {
-        if (asked !== generation.current) return;
-        if (!answer.ok) {
-          setStatus('notfound');
-          return;
-        }
-        const place = answer.data;
-        const previous = loadedPlace.current;
-        if (
-          previous &&
-          (previous.code !== place.code || previous.country.code !== place.country.code)
-        ) {
-          // Another city: nothing of the last one may stay on screen.
-          setCheck(undefined);
-          setReport(undefined);
-          setSelection(undefined);
-        }
-        loadedPlace.current = place;
-        setItem(place);
-        setStatus('loaded');
-        setTimezone(place.timezones[0]);
-        placeLoaded.current(place);
-        void loadReport();
-      },
-      () => {
-        if (asked === generation.current) setStatus('error');
-      },
-    );
-  }, [countrycode, citycode, loadReport]);
+  // Each load of the city shows it in its first zone again.
+  const [chosenZone, setChosenZone] = useState<{ zone: string | undefined }>();
+  if (loading && chosenZone) setChosenZone(undefined);
+  const setTimezone = useCallback((zone: string | undefined) => setChosenZone({ zone }), []);
 
-  // New route parameters on the same screen load the other city.
-  const shownCodes = useRef(`${countrycode}/${citycode}`);
   useEffect(() => {
-    const codes = `${countrycode}/${citycode}`;
-    if (codes === shownCodes.current) return;
-    shownCodes.current = codes;
-    load();
-  }, [countrycode, citycode, load]);
+    if (place && !loading) onPlaceLoaded(place);
+  }, [place, loading, onPlaceLoaded]);
 
+  const [openedAt] = useState(() => Date.now());
+  const [currentTime, setCurrentTime] = useState(() => Date.now());
   useLiveScreen({
-    load,
-    timers: [
-      { everyMs: REPORT_EVERY_MS, run: () => void loadReport() },
-      { everyMs: CLOCK_EVERY_MS, run: () => setCurrentTime(Date.now()) },
-    ],
+    timers: [{ everyMs: CLOCK_EVERY_MS, run: () => setCurrentTime(Date.now()) }],
   });
 
   return {
     status,
-    item,
-    check,
+    item: place,
+    check: checkAndReport.data?.check,
     report,
     selection,
-    timezone,
-    loadedTime,
+    timezone: chosenZone ? chosenZone.zone : place?.timezones[0],
+    loadedTime: report?.timestamp ?? openedAt,
     currentTime,
     setSelection,
     setTimezone,

@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getSightings } from '@/core/api';
+import { checkinsKeys, dataOf, getSightings } from '@/core/api';
+import type { ApiFailure } from '@/core/api/failure';
+import { isRefusal } from '@/core/api/failure';
 import { renderDateTimeWithTimezone } from '@/core/format';
+import { queryClient } from '@/core/query/queryClient';
 import type { Sighting } from '@/core/records/checkins';
 import { useTheme, type ThemeView } from '@/core/theme';
 import { Icon } from '@/widgets/Icon';
@@ -20,12 +23,6 @@ export interface PlaceSightingsListProps {
   timezone: string | undefined;
   onOpenSighting: (sightinguid: string, timezone: string | undefined) => void;
 }
-
-type SightingsView =
-  | { status: 'loading' }
-  | { status: 'loaded'; items: Sighting[] }
-  | { status: 'notfound' }
-  | { status: 'error' };
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
@@ -59,25 +56,17 @@ export function PlaceSightingsList({
 }: PlaceSightingsListProps) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
-  const [view, setView] = useState<SightingsView>({ status: 'loading' });
-  const [place] = useState(() => ({ city: citycode, country: countrycode }));
+  const place = { city: citycode, country: countrycode };
+  // The list loads when it is created: the Activity section makes it anew whenever it is shown.
+  const sightings = useQuery<Sighting[], ApiFailure>(
+    {
+      queryKey: checkinsKeys.sightings(place),
+      queryFn: async () => dataOf(await getSightings(place)),
+    },
+    queryClient,
+  );
 
-  // The list loads once: the Activity section creates it anew whenever it is shown.
-  useEffect(() => {
-    let live = true;
-    getSightings(place).then(
-      (answer) => {
-        if (!live) return;
-        setView(answer.ok ? { status: 'loaded', items: answer.data } : { status: 'notfound' });
-      },
-      () => live && setView({ status: 'error' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [place]);
-
-  if (view.status === 'loading') {
+  if (sightings.isPending) {
     return (
       <ActivityIndicator
         color={getColor('LOGO_BLUE')}
@@ -86,14 +75,17 @@ export function PlaceSightingsList({
       />
     );
   }
-  if (view.status === 'notfound') {
-    return <MessageView title="Best Times for this city/country is not found" />;
+  if (sightings.isError) {
+    return isRefusal(sightings.error) ? (
+      <MessageView title="Best Times for this city/country is not found" />
+    ) : (
+      <MessageView title="Error while loading data" />
+    );
   }
-  if (view.status === 'error') return <MessageView title="Error while loading data" />;
 
   return (
     <View style={styles.list} testID="sightings">
-      {view.items.map((item) => {
+      {sightings.data.map((item) => {
         const banner = sightingBanner(item);
         return (
           <Pressable
