@@ -165,8 +165,18 @@ CREATE TABLE feed_items (
 CREATE INDEX feed_items_sighting ON feed_items(sighting, timestamp);
 `;
 
+// The key a client sends with a new checkin, so that a retry answers the checkin it already made.
+const CHECKIN_KEYS = `
+CREATE TABLE checkin_keys (
+  key TEXT PRIMARY KEY,
+  checkin_uid TEXT NOT NULL REFERENCES checkins(uid) ON DELETE CASCADE,
+  created TEXT NOT NULL
+);
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, sql: ACCOUNTS },
   { version: 2, sql: ALERTS },
   { version: 3, sql: CHECKINS },
+  { version: 4, sql: CHECKIN_KEYS },
 ];

@@ -5,6 +5,12 @@ import { readJson } from '../http/body';
 import { notFound } from '../http/errors';
 import { QueryParams } from '../http/query';
 import { readCheckin } from '../store/checkinInput';
+import {
+  CHECKIN_KEY_HEADER,
+  checkinOfKey,
+  readCheckinKey,
+  rememberCheckinKey,
+} from '../store/checkinKeys';
 import { checkinRecords } from '../store/checkinRecords';
 import {
   checkinSpots,
@@ -43,14 +49,22 @@ function scopeOf(c: Context): { query: QueryParams; scope: CheckinScope } {
 export const checkinRoutes: RouteGroup = ({ api }, ctx) => {
   api.post('/checkins', async (c) => {
     const session = optionalUser(c, ctx);
+    const userId = session?.user.id ?? null;
+    const key = readCheckinKey(c.req.header(CHECKIN_KEY_HEADER));
     const body = await readJson(c);
+    // Nothing below awaits, and the key is looked up and remembered in the transaction that
+    // inserts: a repeat that arrived while this one read its body finds this checkin.
     const now = ctx.clock().getTime();
-    const input = readCheckin(ctx.db, body, session?.user.id, now);
     refreshSightings(ctx);
-    const { row } = input;
-    const sighting =
-      input.sighting ?? sightingAt(ctx.db, row.country, row.city, Date.parse(row.timeline)) ?? null;
-    ctx.db.transaction(() => {
+    const uid = ctx.db.transaction(() => {
+      const known = key === undefined ? undefined : checkinOfKey(ctx.db, key, userId);
+      if (known) return known;
+      const input = readCheckin(ctx.db, body, session?.user.id, now);
+      const { row } = input;
+      const sighting =
+        input.sighting ??
+        sightingAt(ctx.db, row.country, row.city, Date.parse(row.timeline)) ??
+        null;
       insertCheckin(ctx.db, { ...row, sighting }, input.uploads);
       if (sighting) {
         addFeedItem(ctx.db, {
@@ -61,14 +75,16 @@ export const checkinRoutes: RouteGroup = ({ api }, ctx) => {
           checkin: row.uid,
         });
       }
+      if (key !== undefined) rememberCheckinKey(ctx.db, key, row.uid, row.created);
+      return row.uid;
     })();
-    const saved = findCheckin(ctx.db, row.uid);
+    const saved = findCheckin(ctx.db, uid);
     if (!saved) throw notFound('The checkin could not be saved');
     const [record] = checkinRecords(c, ctx, [saved]);
     return c.json({
       ok: true,
       message: 'Thank you for your checkin',
-      uid: row.uid,
+      uid,
       checkin: record,
     });
   });
