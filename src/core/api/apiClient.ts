@@ -21,6 +21,8 @@ export interface RequestOptions {
   query?: Query;
   token?: string | null;
   body?: JsonBody;
+  /** Headers of one endpoint, sent after the app's own. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export const REQUEST_TIMEOUT_MS = 60000;
@@ -29,7 +31,11 @@ export function getAPIURL(path?: string): string {
   return path ? BASE_PROD_API_URL + path : BASE_PROD_API_URL;
 }
 
-function buildHeaders(token: string | null | undefined, hasBody: boolean): Record<string, string> {
+function buildHeaders(
+  token: string | null | undefined,
+  hasBody: boolean,
+  extra: Readonly<Record<string, string>> = {},
+): Record<string, string> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'lumivista-version': '',
@@ -41,7 +47,7 @@ function buildHeaders(token: string | null | undefined, hasBody: boolean): Recor
   };
   if (token) headers['lumivista-token'] = token;
   if (hasBody) headers['Content-Type'] = 'application/json';
-  return headers;
+  return { ...headers, ...extra };
 }
 
 function raceTimeout<T>(request: Promise<T>): Promise<T> {
@@ -70,7 +76,7 @@ export async function call(options: RequestOptions): Promise<ApiResult> {
     const response = await raceTimeout(
       fetch(url, {
         method,
-        headers: buildHeaders(options.token, hasBody),
+        headers: buildHeaders(options.token, hasBody, options.headers),
         body: hasBody ? JSON.stringify(options.body) : undefined,
       }),
     );

@@ -10,9 +10,10 @@ import {
   type FeedItem,
   type Sighting,
 } from '@/core/records/checkins';
+import { readText, recordReader } from '@/core/records/fields';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { acknowledge, listOf, narrow, type Answer } from './answer';
+import { listOf, narrow, type Answer } from './answer';
 import { ApiClient } from './apiClient';
 import { pathSegment } from './queryEncoding';
 
@@ -90,12 +91,28 @@ function checkinBody(checkin: CheckinSubmission) {
   };
 }
 
+/** What the service answers for a new checkin: its uid ("" from a service that sends none). */
+export interface CreatedCheckin {
+  uid: string;
+}
+
+const readCreatedCheckin = recordReader((o): CreatedCheckin => ({ uid: readText(o.uid) }));
+
+/**
+ * Sends a new checkin. `idempotencyKey` names the form: every retry of the same form sends the
+ * same key, so a creation that timed out but landed is answered with that checkin, not a second.
+ */
 export async function createCheckin(
   checkin: CheckinSubmission,
   token?: string | null,
-): Promise<Answer<null>> {
+  idempotencyKey?: string,
+): Promise<Answer<CreatedCheckin>> {
   const body = checkinBody(checkin);
-  return acknowledge(await ApiClient.call({ path: '/checkins', method: 'post', token, body }));
+  const headers = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined;
+  return narrow(
+    await ApiClient.call({ path: '/checkins', method: 'post', token, body, headers }),
+    readCreatedCheckin,
+  );
 }
 
 export async function getCheckin(uid: string): Promise<Answer<Checkin>> {

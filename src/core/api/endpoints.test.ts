@@ -355,6 +355,19 @@ const checkinBody = {
 };
 
 describe('checkin endpoints', () => {
+  it('names the form with its idempotency key, after the app headers, and reads the new uid', async () => {
+    fake = installFakeFetch({ json: { ok: true, uid: 'c-42' } });
+    const answer = await createCheckin(checkin, null, 'form-7f3a');
+    const headers = Object.keys(fake.requests[0]?.headers ?? {});
+    expect(headers.slice(-2)).toEqual(['Content-Type', 'Idempotency-Key']);
+    expect(fake.requests[0]?.headers['Idempotency-Key']).toBe('form-7f3a');
+    expect(answer).toEqual({ status: 200, ok: true, data: { uid: 'c-42' } });
+    fake.restore();
+    fake = installFakeFetch({ json: { ok: true } });
+    await createCheckin(checkin);
+    expect(fake.requests[0]?.headers).not.toHaveProperty('Idempotency-Key');
+  });
+
   it.each<[string, () => Promise<unknown>, Sent]>([
     [
       'createCheckin with nothing chosen',
