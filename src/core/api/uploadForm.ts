@@ -23,15 +23,57 @@ function readUploadRecords(value: unknown): UploadRecord[] | null {
 /** The form part of one picture, as the platform's HTTP client takes it. */
 export type FilePart = (file: UploadFile) => Promise<{ value: Blob; fileName?: string }>;
 
+/** How much of the form has gone up, from 0 to 1; it ends at 1 when the service answers. */
+export type UploadProgress = (fraction: number) => void;
+
+interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+/**
+ * Through XMLHttpRequest, the one HTTP client that reports upload progress in browsers and on
+ * phones alike. A request that never got an answer fails as a broken connection.
+ */
+function postForm(url: string, form: FormData, onProgress?: UploadProgress): Promise<RawAnswer> {
+  let reported = 0;
+  const report = (fraction: number) => {
+    if (!onProgress || fraction <= reported) return;
+    reported = fraction;
+    onProgress(fraction);
+  };
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('POST', url);
+    if (onProgress) {
+      request.upload.onprogress = (event) => {
+        if (!event.lengthComputable || event.total <= 0) return;
+        report(Math.min(event.loaded / event.total, 1));
+      };
+    }
+    request.onload = () => {
+      report(1);
+      resolve({ status: request.status, text: request.responseText });
+    };
+    const broken = (event: ProgressEvent) =>
+      reject(connectionFailure(new Error(`upload ${event.type}`)));
+    request.onerror = broken;
+    request.onabort = broken;
+    request.ontimeout = broken;
+    request.send(form);
+  });
+}
+
 /**
  * Sends the pictures in one multipart POST, outside the API client: no token, no app headers and
  * no time-out. Parts "file0"…"fileN" in order, then `reason`. A body that is not JSON fails the
- * upload like a broken connection.
+ * upload as the service's fault when it came with a 5xx, else as an unreadable answer.
  */
 export async function sendUploads(
   files: readonly UploadFile[],
   reason: UploadReason,
   filePart: FilePart,
+  onProgress?: UploadProgress,
 ): Promise<Answer<UploadRecord[]>> {
   const form = new FormData();
   for (const [index, file] of files.entries()) {
@@ -44,11 +86,9 @@ export async function sendUploads(
   let status: number;
   let data: unknown;
   try {
-    const response = await fetch(url, { method: 'POST', body: form }).catch((error: unknown) => {
-      throw connectionFailure(error);
-    });
-    status = response.status;
-    data = parseAnswerBody(await response.text(), status);
+    const answer = await postForm(url, form, onProgress);
+    status = answer.status;
+    data = parseAnswerBody(answer.text, status);
   } catch (error) {
     Log.error('HTTP', `${url} got an error`, error);
     throw failureOf(error);

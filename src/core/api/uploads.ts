@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import type { UploadRecord } from '@/core/records/checkins';
 
 import type { Answer } from './answer';
-import { sendUploads, type UploadFile, type UploadReason } from './uploadForm';
+import { sendUploads, type UploadFile, type UploadProgress, type UploadReason } from './uploadForm';
 
-export type { UploadFile, UploadReason } from './uploadForm';
+export type { UploadFile, UploadProgress, UploadReason } from './uploadForm';
 
 const FILE_SCHEME = 'file://';
 
@@ -23,6 +23,7 @@ function nativePart(file: UploadFile): Promise<{ value: Blob }> {
 export function uploadFiles(
   files: readonly UploadFile[],
   reason: UploadReason,
+  onProgress?: UploadProgress,
 ): Promise<Answer<UploadRecord[]>> {
-  return sendUploads(files, reason, nativePart);
+  return sendUploads(files, reason, nativePart, onProgress);
 }

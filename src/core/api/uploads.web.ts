@@ -1,9 +1,9 @@
 import type { UploadRecord } from '@/core/records/checkins';
 
 import type { Answer } from './answer';
-import { sendUploads, type UploadFile, type UploadReason } from './uploadForm';
+import { sendUploads, type UploadFile, type UploadProgress, type UploadReason } from './uploadForm';
 
-export type { UploadFile, UploadReason } from './uploadForm';
+export type { UploadFile, UploadProgress, UploadReason } from './uploadForm';
 
 /** In the browser the picker hands over a blob: or data: URL; the form needs the bytes. */
 async function browserPart(file: UploadFile): Promise<{ value: Blob; fileName: string }> {
@@ -15,6 +15,7 @@ async function browserPart(file: UploadFile): Promise<{ value: Blob; fileName: s
 export function uploadFiles(
   files: readonly UploadFile[],
   reason: UploadReason,
+  onProgress?: UploadProgress,
 ): Promise<Answer<UploadRecord[]>> {
-  return sendUploads(files, reason, browserPart);
+  return sendUploads(files, reason, browserPart, onProgress);
 }

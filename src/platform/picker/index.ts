@@ -2,14 +2,26 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { PhotoPicker, PickedPicture } from './types';
 
-export type { PhotoPicker, PickedPicture } from './types';
+export type { LibraryPick, PhotoPicker, PickedPicture } from './types';
 
+// The pictures go up as the camera took them: no inline copy, no metadata, no recompression.
 const OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsMultipleSelection: false,
   base64: false,
   exif: false,
 };
+
+function libraryOptions(limit: number): ImagePicker.ImagePickerOptions {
+  if (limit <= 1) return OPTIONS;
+  // Numbered badges show the user the order in which the pictures will come back.
+  return {
+    ...OPTIONS,
+    allowsMultipleSelection: true,
+    selectionLimit: limit,
+    orderedSelection: true,
+  };
+}
 
 function lastSegment(uri: string): string {
   const name = uri.split('/').pop();
@@ -31,7 +43,9 @@ export const photoPicker: PhotoPicker = {
     if (!permission.granted) throw new Error('Lumivista may not use the camera');
     return toPictures(await ImagePicker.launchCameraAsync(OPTIONS));
   },
-  async pickFromLibrary() {
-    return toPictures(await ImagePicker.launchImageLibraryAsync(OPTIONS));
+  async pickFromLibrary({ limit = 1 } = {}) {
+    const result = await ImagePicker.launchImageLibraryAsync(libraryOptions(limit));
+    // Older Android galleries ignore the selection limit.
+    return toPictures(result).slice(0, limit);
   },
 };

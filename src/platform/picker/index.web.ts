@@ -1,25 +1,35 @@
 import type { PhotoPicker, PickedPicture } from './types';
 
-export type { PhotoPicker, PickedPicture } from './types';
+export type { LibraryPick, PhotoPicker, PickedPicture } from './types';
+
+interface FileChoice {
+  /** How many of the chosen files to take, in the order the browser lists them. */
+  limit: number;
+  /** Asks phones' browsers for the camera; desktops ignore it. */
+  camera: boolean;
+}
 
 /**
- * Browsers pick through a file input. The picture comes back as a blob: URL that the upload
- * reads again; "capture" asks phones' browsers for the front camera and desktops ignore it.
+ * Browsers pick through a file input. Each picture comes back as a blob: URL that the upload
+ * reads again. The camera is the one facing away from the user: pictures are of the sky.
  */
-function chooseFile(capture: boolean): Promise<PickedPicture[]> {
+function chooseFiles({ limit, camera }: FileChoice): Promise<PickedPicture[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', 'user');
+    input.multiple = limit > 1;
+    if (camera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const finish = (pictures: PickedPicture[]) => {
       input.remove();
       resolve(pictures);
     };
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish(file ? [{ uri: URL.createObjectURL(file), name: file.name, type: file.type }] : []);
+      const files = Array.from(input.files ?? []).slice(0, limit);
+      finish(
+        files.map((file) => ({ uri: URL.createObjectURL(file), name: file.name, type: file.type })),
+      );
     });
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
@@ -28,6 +38,6 @@ function chooseFile(capture: boolean): Promise<PickedPicture[]> {
 }
 
 export const photoPicker: PhotoPicker = {
-  takePhoto: () => chooseFile(true),
-  pickFromLibrary: () => chooseFile(false),
+  takePhoto: () => chooseFiles({ limit: 1, camera: true }),
+  pickFromLibrary: ({ limit = 1 } = {}) => chooseFiles({ limit, camera: false }),
 };

@@ -30,6 +30,28 @@ describe('photoPicker on phones', () => {
     );
   });
 
+  it('lets the user pick several pictures, numbered, and takes no more than asked', async () => {
+    const assets = ['1', '2', '3', '4', '5'].map((n) => ({
+      uri: `file:///cache/${n}.jpg`,
+      fileName: `${n}.jpg`,
+      mimeType: 'image/jpeg',
+    }));
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(assets));
+
+    const pictures = await photoPicker.pickFromLibrary({ limit: 4 });
+
+    expect(pictures.map((picture) => picture.name)).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.jpg']);
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        allowsMultipleSelection: true,
+        selectionLimit: 4,
+        orderedSelection: true,
+        base64: false,
+        exif: false,
+      }),
+    );
+  });
+
   it('hands over nothing when the user cancels', async () => {
     jest
       .mocked(ImagePicker.launchImageLibraryAsync)
