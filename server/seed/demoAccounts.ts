@@ -78,6 +78,6 @@ export function seedDemoAccounts(db: Db, password: string, created: string): Dem
         },
       );
     }
-    return { id, homes: demo.homes };
+    return { id, places: [...demo.homes, ...demo.trips] };
   });
 }

@@ -24,7 +24,20 @@ const STORIES: readonly string[] = [
 
 export interface DemoPoster {
   id: number;
-  homes: readonly string[];
+  /** The cities the poster watches the sky in: their homes and their trips, as catalogue keys. */
+  places: readonly string[];
+}
+
+/** One checkin to write; the rest of its details are made up as it is written. */
+export interface DemoCheckin {
+  uid: string;
+  /** Absent for a checkin sent without an account. */
+  poster: DemoPoster | undefined;
+  seen: boolean;
+  /** Upload uids of its photos, in order. */
+  photos: readonly string[];
+  timeline: number;
+  created: number;
 }
 
 /** Where people of a city like to stand: a few spots a few kilometres around it. */
@@ -35,13 +48,65 @@ function spotsOf(place: WorldPlace): { lat: number; lng: number }[] {
   }));
 }
 
-function pickSome<T>(random: SeededRandom, items: readonly T[], count: number): T[] {
+export function pickSome<T>(random: SeededRandom, items: readonly T[], count: number): T[] {
   const pool = [...items];
   const chosen: T[] = [];
   while (chosen.length < count && pool.length > 0) {
     chosen.push(...pool.splice(Math.floor(random.next() * pool.length), 1));
   }
   return chosen;
+}
+
+/** Writes the checkin in the city, with its item in the sighting's timeline when it has one. */
+export function writeDemoCheckin(
+  db: Db,
+  random: SeededRandom,
+  place: WorldPlace,
+  sighting: string | null,
+  checkin: DemoCheckin,
+): void {
+  const { seen } = checkin;
+  const spot = random.next() < 0.7 ? random.pick(spotsOf(place)) : undefined;
+  const timeline = new Date(checkin.timeline).toISOString();
+  const created = new Date(checkin.created).toISOString();
+  insertCheckin(
+    db,
+    {
+      uid: checkin.uid,
+      user_id: checkin.poster?.id ?? null,
+      country: place.country,
+      city: place.code,
+      sighting,
+      seen: seen ? 'yes' : 'no',
+      timeline,
+      created,
+      content: random.pick(STORIES) || null,
+      intensity: seen ? random.pick(INTENSITIES) : null,
+      shape: seen && random.next() < 0.8 ? random.pick(SHAPES) : null,
+      colors: seen ? pickSome(random, COLORS.slice(0, 4), random.int(1, 2)).join(',') : '',
+      lat: spot?.lat ?? null,
+      lng: spot?.lng ?? null,
+      locationtype: spot ? 'selected' : null,
+      userlat: null,
+      userlng: null,
+      medium: random.next() < 0.5 ? 'ios' : 'android',
+    },
+    checkin.photos,
+  );
+  if (sighting) {
+    addFeedItem(db, {
+      sighting,
+      type: 'checkin',
+      timestamp: timeline,
+      created,
+      checkin: checkin.uid,
+    });
+  }
+}
+
+/** The demo people who watch the sky in the city. */
+export function localsOf(place: WorldPlace, posters: readonly DemoPoster[]): DemoPoster[] {
+  return posters.filter((poster) => poster.places.includes(place.key));
 }
 
 /** A few checkins of people who watched the sighting, with photos from the pool. */
@@ -54,7 +119,7 @@ export function addDemoCheckins(
   photos: readonly string[],
   now: number,
 ): void {
-  const locals = posters.filter((poster) => poster.homes.includes(place.key));
+  const locals = localsOf(place, posters);
   const started = Date.parse(sighting.started);
   const ended = sighting.ended ? Date.parse(sighting.ended) : now;
   const count = 1 + random.int(0, sighting.max >= 60 ? 3 : 1);
@@ -64,39 +129,14 @@ export function addDemoCheckins(
     if (created > now) continue;
     const poster = random.next() < 0.12 || locals.length === 0 ? undefined : random.pick(locals);
     const seen = random.next() < 0.88;
-    const spot = random.next() < 0.7 ? random.pick(spotsOf(place)) : undefined;
     const photoCount = seen && random.next() < 0.7 ? random.int(1, 3) : 0;
-    const uid = stableUid(`checkin:${sighting.uid}:${i}`);
-    insertCheckin(
-      db,
-      {
-        uid,
-        user_id: poster?.id ?? null,
-        country: place.country,
-        city: place.code,
-        sighting: sighting.uid,
-        seen: seen ? 'yes' : 'no',
-        timeline: new Date(timeline).toISOString(),
-        created: new Date(created).toISOString(),
-        content: random.pick(STORIES) || null,
-        intensity: seen ? random.pick(INTENSITIES) : null,
-        shape: seen && random.next() < 0.8 ? random.pick(SHAPES) : null,
-        colors: seen ? pickSome(random, COLORS.slice(0, 4), random.int(1, 2)).join(',') : '',
-        lat: spot?.lat ?? null,
-        lng: spot?.lng ?? null,
-        locationtype: spot ? 'selected' : null,
-        userlat: null,
-        userlng: null,
-        medium: random.next() < 0.5 ? 'ios' : 'android',
-      },
-      pickSome(random, photos, photoCount),
-    );
-    addFeedItem(db, {
-      sighting: sighting.uid,
-      type: 'checkin',
-      timestamp: new Date(timeline).toISOString(),
-      created: new Date(created).toISOString(),
-      checkin: uid,
+    writeDemoCheckin(db, random, place, sighting.uid, {
+      uid: stableUid(`checkin:${sighting.uid}:${i}`),
+      poster,
+      seen,
+      photos: pickSome(random, photos, photoCount),
+      timeline,
+      created,
     });
   }
 }

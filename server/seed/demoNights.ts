@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { SeededRandom, stableUid } from '../lib/hash';
+import { SeededRandom } from '../lib/hash';
 import { DAY, HOUR } from '../lib/time';
 import { stormOfDay } from '../model/spaceWeather';
 import type { SightingRow } from '../store/sightings';
@@ -33,7 +33,7 @@ function sightingsSince(db: Db, place: WorldPlace, since: string): SightingRow[]
 
 /**
  * Nights of the past in the demo cities, tracked from the model as they would have been, each
- * sighting with a few checkins of the people who live there.
+ * sighting with a few checkins of the people who live there or travelled there.
  */
 export function seedDemoNights(
   db: Db,
@@ -42,7 +42,7 @@ export function seedDemoNights(
   now: number,
 ): void {
   const random = new SeededRandom('demo-nights');
-  const cities = [...new Set(posters.flatMap((poster) => poster.homes))]
+  const cities = [...new Set(posters.flatMap((poster) => poster.places))]
     .map((key) => {
       const [country = '', code = ''] = key.split('/');
       return findPlace(country, code);
@@ -68,22 +68,4 @@ export function seedDemoNights(
       }
     }
   });
-}
-
-/** A couple of checkins in the demo cities' sightings of the last days, so the present looks lived in. */
-export function seedRecentCheckins(
-  db: Db,
-  posters: readonly DemoPoster[],
-  photos: readonly string[],
-  now: number,
-): void {
-  const random = new SeededRandom(`demo-recent:${stableUid(String(Math.floor(now / DAY)))}`);
-  for (const key of new Set(posters.flatMap((poster) => poster.homes))) {
-    const [country = '', code = ''] = key.split('/');
-    const place = findPlace(country, code);
-    if (!place) continue;
-    const recent = sightingsSince(db, place, new Date(now - LIVE_WINDOW).toISOString());
-    for (const sighting of recent)
-      addDemoCheckins(db, random, sighting, place, posters, photos, now);
-  }
 }

@@ -7,6 +7,8 @@ export interface DemoUser {
   website: string | null;
   /** Cities where the user watches the sky, as "country/city" keys of the catalogue. */
   homes: readonly string[];
+  /** Cities abroad where the user went to see the sky, keyed as `homes`; no alerts are set there. */
+  trips: readonly string[];
   public: boolean;
 }
 
@@ -20,6 +22,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: 'astridnordlys',
     website: 'https://nordlys.example.com',
     homes: ['no/tromso', 'no/alta', 'no/svolvaer'],
+    trips: ['is/reykjavik', 'sj/longyearbyen'],
     public: true,
   },
   {
@@ -30,6 +33,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: null,
     website: null,
     homes: ['fi/inari', 'fi/ivalo', 'fi/rovaniemi'],
+    trips: ['no/tromso', 'se/abisko'],
     public: true,
   },
   {
@@ -41,6 +45,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: 'kirunakajsa',
     website: null,
     homes: ['se/kiruna', 'se/abisko'],
+    trips: ['fi/levi', 'is/akureyri'],
     public: true,
   },
   {
@@ -51,6 +56,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: null,
     website: 'https://ragna.example.com',
     homes: ['is/reykjavik', 'is/akureyri'],
+    trips: ['gl/kangerlussuaq', 'fo/torshavn'],
     public: true,
   },
   {
@@ -61,6 +67,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: null,
     website: null,
     homes: ['us/fairbanks', 'us/anchorage'],
+    trips: ['ca/yellowknife', 'is/reykjavik'],
     public: true,
   },
   {
@@ -71,6 +78,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: 'yknights',
     website: 'https://yuna-photo.example.com',
     homes: ['ca/yellowknife', 'ca/whitehorse'],
+    trips: ['us/fairbanks', 'gl/nuuk'],
     public: true,
   },
   {
@@ -81,6 +89,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: null,
     website: null,
     homes: ['au/hobart', 'nz/queenstown'],
+    trips: ['no/tromso', 'fi/rovaniemi'],
     public: true,
   },
   {
@@ -91,6 +100,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: 'mirriedancers',
     website: null,
     homes: ['gb/inverness', 'gb/thurso', 'gb/lerwick'],
+    trips: ['fo/torshavn', 'is/vik'],
     public: true,
   },
   {
@@ -101,6 +111,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: null,
     website: null,
     homes: ['gl/nuuk', 'gl/kangerlussuaq'],
+    trips: ['is/reykjavik', 'ca/iqaluit'],
     public: true,
   },
   {
@@ -111,6 +122,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: null,
     website: null,
     homes: ['fo/torshavn'],
+    trips: ['is/hofn', 'gb/lerwick'],
     public: true,
   },
   {
@@ -121,6 +133,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: null,
     website: null,
     homes: ['ar/ushuaia'],
+    trips: ['cl/puerto-williams', 'no/tromso', 'fi/saariselka'],
     public: true,
   },
   {
@@ -131,6 +144,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     twitter: null,
     website: null,
     homes: ['no/tromso', 'se/abisko'],
+    trips: ['fi/kilpisjarvi'],
     public: false,
   },
 ];

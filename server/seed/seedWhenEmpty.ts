@@ -4,8 +4,10 @@ import { refreshSightings } from '../store/sightingTracker';
 import { insertUpload } from '../store/uploads';
 
 import { seedDemoAccounts } from './demoAccounts';
-import { HISTORY_SINCE, seedDemoNights, seedRecentCheckins } from './demoNights';
+import { HISTORY_SINCE, seedDemoNights } from './demoNights';
 import { demoPassword } from './demoUsers';
+import { seedDemoWeek } from './demoWeek';
+import { seedLoadCheckins } from './loadCheckins';
 
 const PHOTO_POOL = 24;
 
@@ -36,6 +38,7 @@ export function seedWhenEmpty(ctx: ServerContext): void {
     const uids = photos.map((photo) => photo.uid);
     seedDemoNights(db, posters, uids, now);
     refreshSightings(ctx);
-    seedRecentCheckins(db, posters, uids, now);
+    seedDemoWeek(db, posters, uids, now);
+    seedLoadCheckins(db, posters, uids, now, ctx.settings.seedCheckins ?? 0);
   })();
 }

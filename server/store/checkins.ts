@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 
+import { statement } from './statements';
 import type { UploadRow } from './uploads';
 
 export interface CheckinRow {
@@ -69,13 +70,15 @@ const VIEW = `SELECT c.*, u.username AS username, u.avatar AS avatar
   FROM checkins c LEFT JOIN users u ON u.id = c.user_id`;
 
 export function insertCheckin(db: Db, row: CheckinRow, uploads: readonly string[]): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO checkins (uid, user_id, country, city, sighting, seen, timeline, created, content,
        intensity, shape, colors, lat, lng, locationtype, userlat, userlng, medium)
      VALUES (@uid, @user_id, @country, @city, @sighting, @seen, @timeline, @created, @content,
        @intensity, @shape, @colors, @lat, @lng, @locationtype, @userlat, @userlng, @medium)`,
   ).run(row);
-  const attach = db.prepare(
+  const attach = statement(
+    db,
     'INSERT INTO checkin_attachments (checkin_uid, position, upload_uid) VALUES (?, ?, ?)',
   );
   uploads.forEach((upload, position) => attach.run(row.uid, position, upload));

@@ -18,29 +18,30 @@ describe('checkins', () => {
   let active: WorldPlace;
   let activeSighting: string;
   let quiet: WorldPlace;
+  /** Cities without a seeded checkin, whose lists hold only what the tests send. */
+  let unseen: WorldPlace[];
 
   before(async () => {
     server = await startTestServer({ clock: () => new Date(now) });
     poster = await register(server, 'Poster');
     await server.api('/sightings');
     const running = server.ctx.db
-      .prepare(
-        `SELECT uid, country, city FROM sightings WHERE ended IS NULL
-         AND NOT EXISTS (SELECT 1 FROM checkins c WHERE c.country = sightings.country AND c.city = sightings.city)
-         ORDER BY uid LIMIT 1`,
-      )
+      .prepare('SELECT uid, country, city FROM sightings WHERE ended IS NULL ORDER BY uid LIMIT 1')
       .get() as { uid: string; country: string; city: string };
     const place = findPlace(running.country, running.city);
     assert.ok(place, 'a city with a running sighting');
     active = place;
     activeSighting = running.uid;
-    const idle = allPlaces().find(
+    unseen = allPlaces().filter(
+      (each) =>
+        !server.ctx.db
+          .prepare('SELECT 1 FROM checkins WHERE country = ? AND city = ?')
+          .get(each.country, each.code),
+    );
+    const idle = unseen.find(
       (each) =>
         !server.ctx.db
           .prepare('SELECT 1 FROM sightings WHERE country = ? AND city = ?')
-          .get(each.country, each.code) &&
-        !server.ctx.db
-          .prepare('SELECT 1 FROM checkins WHERE country = ? AND city = ?')
           .get(each.country, each.code),
     );
     assert.ok(idle, 'a city without sightings');
@@ -116,7 +117,9 @@ describe('checkins', () => {
       type: string;
       checkins?: { uid: string }[];
     }[];
-    const item = feed.find((each) => each.type === 'checkin');
+    const item = feed.find(
+      (each) => each.type === 'checkin' && each.checkins?.some((one) => one.uid === uid),
+    );
     assert.deepEqual(
       item?.checkins?.map((each) => each.uid),
       [uid],
@@ -163,11 +166,20 @@ describe('checkins', () => {
   describe('lists', () => {
     let viewer: Account;
     const made: string[] = [];
-    const [cityA, cityB] = allPlaces()
-      .filter((place) => place.country === 'no')
-      .slice(-2);
+    let cityA: WorldPlace | undefined;
+    let cityB: WorldPlace | undefined;
+    let country = '';
 
     before(async () => {
+      // Two cities of one country, so that a user's list can be narrowed to that country; the
+      // quiet city has checkins of the tests above.
+      const empty = unseen.filter((place) => place !== quiet);
+      cityA = empty.find((place) =>
+        empty.some((other) => other !== place && other.country === place.country),
+      );
+      cityB = empty.find((place) => place !== cityA && place.country === cityA?.country);
+      assert.ok(cityA && cityB, 'two cities of a country without checkins');
+      country = cityA.country;
       viewer = await register(server, 'Lister');
       const photo = (
         (await upload(server, [{ name: 'file0', bytes: PICTURES.png }])).body as { uid: string }[]
@@ -201,16 +213,16 @@ describe('checkins', () => {
 
     it('filters by scope, photos and what was seen, newest first', async () => {
       const [a1, a2, a3, b1, b2] = made;
-      const both = `country=no&city=${cityA?.code}`;
+      const both = `country=${country}&city=${cityA?.code}`;
       for (const [query, expected] of [
         [both, [a3, a2, a1]],
         [`${both}&hasattachments=yes`, [a1]],
         [`${both}&seen=no`, [a2]],
         [
-          `city=${cityB?.code.toUpperCase()}&country=NO&hasattachments=true&seen=yes&hasaurora=true`,
+          `city=${cityB?.code.toUpperCase()}&country=${country.toUpperCase()}&hasattachments=true&seen=yes&hasaurora=true`,
           [b1],
         ],
-        [`username=LISTER&country=no`, [b2, a3]],
+        [`username=LISTER&country=${country}`, [b2, a3]],
         [`username=nobody-here`, []],
       ] as const) {
         assert.deepEqual(uidsOf(await list(query)), expected, query);
@@ -219,7 +231,7 @@ describe('checkins', () => {
 
     it('pages with limit and offset', async () => {
       const [a1, a2, a3] = made;
-      const scope = `country=no&city=${cityA?.code}`;
+      const scope = `country=${country}&city=${cityA?.code}`;
       assert.deepEqual(uidsOf(await list(`${scope}&limit=2&offset=0`)), [a3, a2]);
       assert.deepEqual(uidsOf(await list(`${scope}&limit=2&offset=2`)), [a1]);
       assert.deepEqual(uidsOf(await list(`${scope}&limit=2&offset=4`)), []);
@@ -231,7 +243,7 @@ describe('checkins', () => {
     });
 
     it('counts the scope and the token user’s share of it', async () => {
-      const scope = `/stats?country=no&city=${cityA?.code}`;
+      const scope = `/stats?country=${country}&city=${cityA?.code}`;
       assert.deepEqual((await server.api(scope)).body, { count: 3, mycount: 0 });
       assert.deepEqual((await server.api(scope, { token: poster.token })).body, {
         count: 3,
@@ -244,7 +256,7 @@ describe('checkins', () => {
     });
 
     it('groups the reported spots', async () => {
-      const spots = (await server.api(`/locations?country=no&city=${cityA?.code}`)).body;
+      const spots = (await server.api(`/locations?country=${country}&city=${cityA?.code}`)).body;
       assert.deepEqual(spots, [{ count: 3, lat: 69.65, lng: 18.95 }]);
     });
   });

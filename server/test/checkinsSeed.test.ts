@@ -1,23 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { DAY } from '../lib/time';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERS, demoPassword } from '../seed/demoUsers';
 import { seedWhenEmpty } from '../seed/seedWhenEmpty';
 import type { CheckinRecord } from '../store/checkinRecords';
 
 import { startTestServer, type TestServer } from './harness';
+import { isPng } from './pictureHelpers';
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 const clock = () => new Date(Date.UTC(2026, 0, 10, 22));
 
-async function isPng(url: string): Promise<boolean> {
-  const response = await fetch(url);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return (
-    response.status === 200 &&
-    response.headers.get('content-type') === 'image/png' &&
-    PNG_SIGNATURE.every((byte, i) => bytes[i] === byte)
-  );
+interface SightingAnswer {
+  uid: string;
+  started: string;
+  ended?: string;
+}
+
+interface FeedAnswer {
+  type: string;
+  count?: number;
+  checkins?: CheckinRecord[];
 }
 
 describe('the demo world of a new database', () => {
@@ -79,6 +82,61 @@ describe('the demo world of a new database', () => {
     );
   });
 
+  it('gives every demo person photos from several cities and countries', async () => {
+    for (const demo of DEMO_USERS) {
+      const name = encodeURIComponent(demo.username);
+      const [checkin] = (await server.api(`/checkins?username=${name}&hasattachments=true&limit=1`))
+        .body as CheckinRecord[];
+      const [photo] = checkin?.attachments ?? [];
+      assert.ok(photo && (await isPng(photo.thumbnail)), demo.username);
+      const cities = (await server.api(`/places?username=${name}`)).body as unknown[];
+      const countries = (await server.api(`/countries?username=${name}`)).body as unknown[];
+      assert.ok(cities.length >= 2, `${demo.username} in ${cities.length} cities`);
+      assert.ok(countries.length >= 2, `${demo.username} in ${countries.length} countries`);
+    }
+  });
+
+  it('gives every sighting of the last week a timeline with items of every kind', async () => {
+    const since = clock().getTime() - 7 * DAY;
+    const week: SightingAnswer[] = [];
+    for (let offset = 0; ; offset += 200) {
+      const page = (await server.api(`/sightings?limit=200&offset=${offset}`))
+        .body as SightingAnswer[];
+      week.push(
+        ...page.filter(
+          (sighting) =>
+            !sighting.ended ||
+            Date.parse(sighting.started) >= since ||
+            Date.parse(sighting.ended) >= since,
+        ),
+      );
+      if (page.length < 200) break;
+    }
+    assert.ok(week.some((sighting) => sighting.ended) && week.some((sighting) => !sighting.ended));
+    for (const sighting of week) {
+      const feed = (await server.api(`/feeds?sighting=${sighting.uid}`)).body as FeedAnswer[];
+      // A running sighting has no end yet.
+      const kinds = ['start', 'report', 'alert', 'checkin', ...(sighting.ended ? ['end'] : [])];
+      assert.deepEqual(
+        kinds.filter((kind) => !feed.some((item) => item.type === kind)),
+        [],
+        sighting.uid,
+      );
+      assert.ok(
+        feed.every((item) => item.type !== 'alert' || (item.count ?? 0) > 0),
+        `${sighting.uid} alerts someone`,
+      );
+      assert.ok(
+        feed.some((item) =>
+          item.checkins?.some(
+            (checkin) => checkin.seen === 'yes' && checkin.attachments.length > 0,
+          ),
+        ),
+        `${sighting.uid} has photos of the aurora`,
+      );
+    }
+  });
+
   it('signs the demo people in with the demo password, stored hashed', async () => {
     const answer = await server.api('/login', {
       method: 'POST',
@@ -108,6 +166,15 @@ describe('the demo world of a new database', () => {
           .body as CheckinRecord[]
       ).map((checkin) => [checkin.uid, checkin.timeline]);
       assert.deepEqual(theirs, mine);
+      // Each service writes its own origin into addresses; the rest must match.
+      const timelines = async (of: TestServer) => {
+        const newest = (await of.api('/sightings?limit=5')).body as SightingAnswer[];
+        const feeds = await Promise.all(
+          newest.map(async (sighting) => (await of.api(`/feeds?sighting=${sighting.uid}`)).body),
+        );
+        return JSON.stringify(feeds).replaceAll(of.url, '');
+      };
+      assert.deepEqual(await timelines(twin), await timelines(server));
     } finally {
       await twin.close();
     }
