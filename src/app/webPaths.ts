@@ -28,7 +28,7 @@ const TAB_PATHS: Readonly<Record<string, string>> = {
   Home: '/',
   Destinations: '/places',
   Map: '/map',
-  Checkins: '/',
+  Checkins: '/checkins',
   Profile: '/profile',
 };
 

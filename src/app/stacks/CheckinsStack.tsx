@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { CheckinsStackParamList } from '@/core/navigation/routes';
-
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { CheckinScreen } from '@/screens/checkins/checkin/CheckinScreen';
+import { CheckinsScreen } from '@/screens/checkins/gallery/CheckinsScreen';
 
 import { stackScreenOptions } from './stackOptions';
 
@@ -11,8 +11,8 @@ const Stack = createNativeStackNavigator<CheckinsStackParamList>();
 export function CheckinsStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="CheckinsHome" component={PlaceholderScreen} />
-      <Stack.Screen name="Checkin" component={PlaceholderScreen} />
+      <Stack.Screen name="CheckinsHome" component={CheckinsScreen} />
+      <Stack.Screen name="Checkin" component={CheckinScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DestinationsStackParamList } from '@/core/navigation/routes';
+import { CheckinScreen } from '@/screens/checkins/checkin/CheckinScreen';
 import { PlaceScreen } from '@/screens/places/PlaceScreen';
 import { PlacesScreen } from '@/screens/places/PlacesScreen';
 
@@ -19,7 +20,7 @@ export function DestinationsStack() {
       <Stack.Screen name="User" component={PlaceholderScreen} />
       <Stack.Screen name="Sighting" component={PlaceholderScreen} />
       <Stack.Screen name="Country" component={PlaceholderScreen} />
-      <Stack.Screen name="Checkin" component={PlaceholderScreen} />
+      <Stack.Screen name="Checkin" component={CheckinScreen} />
       <Stack.Screen name="Subscribe" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

@@ -34,6 +34,8 @@ describe('DeepLinkRouter', () => {
     ['https://lumivista.app/places/fi/', 'Destinations', opens('Country', { countrycode: 'fi' })],
     ['lumivista://places', 'Destinations', { initial: false }],
     ['lumivista://checkins/AbC123', 'Destinations', opens('Checkin', { checkinuid: 'abc123' })],
+    ['lumivista://checkins', 'Checkins', { initial: false }],
+    ['https://lumivista.app/checkins/', 'Checkins', { initial: false }],
     ['lumivista://users/NorthernAda', 'Destinations', opens('User', { username: 'northernada' })],
     ['lumivista://usersx/ada', 'Destinations', opens('User', { username: 'ada' })],
     [

@@ -29,6 +29,7 @@ export function resolveLink(url: string): [TabRoute, NavigationRequest] {
   const path = linkPath(url);
   const segment = (n: number): string => path.split('/')[n - 1] ?? '';
 
+  if (path.replace(/\/$/, '') === 'checkins') return ['Checkins', { initial: false }];
   if (path.startsWith('checkins')) {
     return ['Destinations', screen('Checkin', { checkinuid: segment(2) })];
   }

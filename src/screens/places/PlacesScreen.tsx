@@ -11,11 +11,11 @@ import {
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import { useTheme, type ThemeView } from '@/core/theme';
+import { GridList } from '@/widgets/GridList';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
 import { MessageView } from '@/widgets/MessageView';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
-import { GridList } from './components/GridList';
 import { MoreFailedNotice } from './components/MoreFailedNotice';
 import { PlacesHeader } from './components/PlacesHeader';
 import { SearchFailedView } from './components/SearchFailedView';

@@ -40,10 +40,19 @@ export interface GridListProps<T> extends PassedOn<T> {
   refreshing?: boolean;
   onEndReached?: () => void;
   loadingMore?: boolean;
+  /** Shown below the last row while no page is loading, e.g. a failed page with its retry. */
+  footer?: ReactElement | null;
 }
 
 /** Half a screen from the end counts as the end. */
 const END_THRESHOLD = 0.5;
+
+/**
+ * Rows are mounted only within two screens above and below the one in view, a few at a time,
+ * so that scrolling through thousands of items keeps the mounted cells bounded.
+ */
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 4;
 
 const styles = StyleSheet.create({
   cell: { flex: 1 },
@@ -51,8 +60,9 @@ const styles = StyleSheet.create({
 });
 
 /**
- * A vertical grid whose rows all have `numColumns` cells of equal width. Near the end it asks for
- * more at most once per scroll momentum, and once more whenever its items have changed.
+ * A vertical grid whose rows all have `numColumns` cells of equal width, virtualized: rows far
+ * from the screen are unmounted. Near the end it asks for more at most once per scroll momentum,
+ * and once more whenever its items have changed.
  */
 export function GridList<T>({
   numColumns,
@@ -65,6 +75,7 @@ export function GridList<T>({
   refreshing = false,
   onEndReached,
   loadingMore = false,
+  footer = null,
   onScroll,
   ...passedOn
 }: GridListProps<T>) {
@@ -99,6 +110,7 @@ export function GridList<T>({
         styles.cell,
         cellMargins(cell.index, cells.length, numColumns, marginExternal, marginInternal),
       ]}
+      testID={cell.kind === 'filler' ? 'grid-empty-cell' : undefined}
     >
       {cell.kind === 'item' ? renderItem(cell.item, cell.index) : null}
     </View>
@@ -117,6 +129,9 @@ export function GridList<T>({
       key={`grid-${numColumns}`}
       renderItem={drawCell}
       keyExtractor={cellKey}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      removeClippedSubviews
       onRefresh={onRefresh}
       refreshing={refreshing}
       onEndReached={endReached}
@@ -137,7 +152,9 @@ export function GridList<T>({
             color={getColor('LOGO_BLUE')}
             testID="grid-loading-more"
           />
-        ) : null
+        ) : (
+          footer
+        )
       }
     />
   );

@@ -1,0 +1,32 @@
+import { checkinsKeys, dataOf, listCheckins } from '@/core/api';
+import type { Checkin } from '@/core/records';
+
+export const GALLERY_PAGE_SIZE = 20;
+
+/** The gallery shows checkins with photos in which somebody saw an aurora. */
+const GALLERY_FILTERS = {
+  limit: GALLERY_PAGE_SIZE,
+  hasattachments: 'true',
+  seen: 'yes',
+  hasaurora: 'true',
+};
+
+export const galleryKey = checkinsKeys.list(GALLERY_FILTERS);
+
+/** One page of the gallery from `offset`; a failed or refused request rejects with its failure. */
+export async function fetchGalleryPage(offset: number): Promise<Checkin[]> {
+  return dataOf(await listCheckins({ ...GALLERY_FILTERS, offset }));
+}
+
+/**
+ * The pages in order, each checkin once: a checkin posted between two page requests pushes the
+ * last one of a page into the next, where it is not shown again.
+ */
+export function galleryCheckins(pages: readonly (readonly Checkin[])[]): Checkin[] {
+  const shown = new Set<string>();
+  return pages.flat().filter((checkin) => {
+    if (shown.has(checkin.uid)) return false;
+    shown.add(checkin.uid);
+    return true;
+  });
+}
