@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DestinationsStackParamList } from '@/core/navigation/routes';
+import { AddCheckinScreen } from '@/screens/checkins/addCheckin/AddCheckinScreen';
 import { CheckinScreen } from '@/screens/checkins/checkin/CheckinScreen';
 import { PlaceScreen } from '@/screens/places/PlaceScreen';
 import { PlacesScreen } from '@/screens/places/PlacesScreen';
@@ -16,7 +17,7 @@ export function DestinationsStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="PlacesHome" component={PlacesScreen} />
       <Stack.Screen name="Place" component={PlaceScreen} />
-      <Stack.Screen name="AddCheckin" component={PlaceholderScreen} />
+      <Stack.Screen name="AddCheckin" component={AddCheckinScreen} />
       <Stack.Screen name="User" component={PlaceholderScreen} />
       <Stack.Screen name="Sighting" component={PlaceholderScreen} />
       <Stack.Screen name="Country" component={PlaceholderScreen} />
