@@ -17,7 +17,7 @@ function createStyles({ getColor }: ThemeView) {
     },
     selected: { backgroundColor: getColor('LIGHT_GREEN'), borderColor: getColor('LIGHT_GREEN') },
     title: { color: getColor('TEXT_COLOR'), fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
-    picture: { width: '100%', aspectRatio: 1, borderRadius: 6 },
+    picture: { width: '100%', height: 128, borderRadius: 6 },
     description: { color: getColor('TEXT_COLOR'), fontSize: 13, marginTop: 6 },
     selectedText: { color: getColor('WHITE') },
   });
