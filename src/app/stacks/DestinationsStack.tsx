@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { DestinationsStackParamList } from '@/core/navigation/routes';
 import { AddCheckinScreen } from '@/screens/checkins/addCheckin/AddCheckinScreen';
 import { CheckinScreen } from '@/screens/checkins/checkin/CheckinScreen';
+import { UserScreen } from '@/screens/checkins/user/UserScreen';
 import { PlaceScreen } from '@/screens/places/PlaceScreen';
 import { PlacesScreen } from '@/screens/places/PlacesScreen';
 
@@ -18,7 +19,7 @@ export function DestinationsStack() {
       <Stack.Screen name="PlacesHome" component={PlacesScreen} />
       <Stack.Screen name="Place" component={PlaceScreen} />
       <Stack.Screen name="AddCheckin" component={AddCheckinScreen} />
-      <Stack.Screen name="User" component={PlaceholderScreen} />
+      <Stack.Screen name="User" component={UserScreen} />
       <Stack.Screen name="Sighting" component={PlaceholderScreen} />
       <Stack.Screen name="Country" component={PlaceholderScreen} />
       <Stack.Screen name="Checkin" component={CheckinScreen} />

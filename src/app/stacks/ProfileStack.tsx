@@ -7,6 +7,7 @@ import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/RegisterScreen';
+import { UserScreen } from '@/screens/checkins/user/UserScreen';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
@@ -18,7 +19,7 @@ export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="ProfileHome" component={ProfileScreen} />
-      <Stack.Screen name="User" component={PlaceholderScreen} />
+      <Stack.Screen name="User" component={UserScreen} />
       <Stack.Screen name="DeleteMyAccount" component={DeleteAccountScreen} />
       <Stack.Screen name="Devices" component={PlaceholderScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
