@@ -4,6 +4,7 @@ import type { DestinationsStackParamList } from '@/core/navigation/routes';
 import { AddCheckinScreen } from '@/screens/checkins/addCheckin/AddCheckinScreen';
 import { CheckinScreen } from '@/screens/checkins/checkin/CheckinScreen';
 import { UserScreen } from '@/screens/checkins/user/UserScreen';
+import { CountryScreen } from '@/screens/places/country/CountryScreen';
 import { PlaceScreen } from '@/screens/places/PlaceScreen';
 import { PlacesScreen } from '@/screens/places/PlacesScreen';
 
@@ -21,7 +22,7 @@ export function DestinationsStack() {
       <Stack.Screen name="AddCheckin" component={AddCheckinScreen} />
       <Stack.Screen name="User" component={UserScreen} />
       <Stack.Screen name="Sighting" component={PlaceholderScreen} />
-      <Stack.Screen name="Country" component={PlaceholderScreen} />
+      <Stack.Screen name="Country" component={CountryScreen} />
       <Stack.Screen name="Checkin" component={CheckinScreen} />
       <Stack.Screen name="Subscribe" component={PlaceholderScreen} />
     </Stack.Navigator>

@@ -101,6 +101,25 @@ describe('ObservationsChart', () => {
   });
 
   it.each([
+    ['a city', 'alta', 'city'],
+    ['a whole country', undefined, 'country'],
+  ])('names %s when it has no observations', async (_, citycode, subject) => {
+    answerByWindow({ month: { json: [] } });
+    render(<ObservationsChart countrycode="NO" citycode={citycode} timezone="Europe/Oslo" />);
+    expect(
+      await screen.findByText(
+        `Unable to load and/or display data or no observations found for this ${subject} yet...`,
+      ),
+    ).toBeTruthy();
+    expect(Object.fromEntries(query(0))).toEqual({
+      window: 'month',
+      country: 'NO',
+      timezone: 'Europe/Oslo',
+      ...(citycode ? { city: citycode } : {}),
+    });
+  });
+
+  it.each([
     [
       'a refusal',
       { status: 404, json: { message: 'no such city' } },

@@ -84,7 +84,7 @@ export function ObservationsChart({ ref, ...source }: ObservationsChartProps) {
           />
         ) : items.length === 0 ? (
           <Text style={styles.empty}>
-            Unable to load and/or display data or no observations found for this city yet...
+            {`Unable to load and/or display data or no observations found for this ${source.citycode ? 'city' : 'country'} yet...`}
           </Text>
         ) : (
           <ObservationBars bars={observationBars(items, window)} />

@@ -19,7 +19,7 @@ export interface PlaceHeaderProps {
   isFav: boolean;
   errorMessage: string | undefined;
   loadedTime: string | number;
-  zone: Omit<TimezoneSelectorProps, 'place'>;
+  zone: Omit<TimezoneSelectorProps, 'timezones'>;
   onBack: () => void;
   onFavourite: () => void;
   onSubscribe: () => void;
@@ -131,7 +131,7 @@ export function PlaceHeader({
         <Text style={styles.updated}>
           {`Stats Last updated: ${renderDateTimeWithTimezone(loadedTime, undefined, 'DD MMM, HH:mm')}`}
         </Text>
-        <TimezoneSelector place={place} {...zone} />
+        <TimezoneSelector timezones={place.timezones} {...zone} />
         {errorMessage ? (
           <Text style={styles.error} accessibilityRole="alert" testID="favourite-error">
             {errorMessage}

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Place } from '@/core/records/places';
 import type { ThemeView } from '@/core/theme';
 import { ValueChooser } from '@/platform/valueChooser';
 import { Icon } from '@/widgets/Icon';
@@ -9,7 +8,8 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 import { LOCAL_ZONE, timezoneOptions, zoneOfOption } from './timezoneOptions';
 
 export interface TimezoneSelectorProps {
-  place: Place;
+  /** The zones of the city or country shown, after the phone's own. */
+  timezones: readonly string[];
   timezone: string | undefined;
   currentTime: number;
   onChange: (zone: string | undefined) => void;
@@ -38,14 +38,14 @@ function createStyles({ getColor }: ThemeView) {
 
 /** "TimeZone:" and the chooser of the zone in which the screen shows times. */
 export function TimezoneSelector({
-  place,
+  timezones,
   timezone,
   currentTime,
   onChange,
   onChosen,
 }: TimezoneSelectorProps) {
   const styles = useThemedStyles(createStyles);
-  const options = timezoneOptions(place, currentTime);
+  const options = timezoneOptions(timezones, currentTime);
   const selected = options.find((option) => option.value === timezone) ?? options[0];
   const selectedValue = selected?.value ?? LOCAL_ZONE;
   return (

@@ -1,5 +1,4 @@
 import { renderDateTimeWithTimezone } from '@/core/format';
-import type { Place } from '@/core/records/places';
 
 /** The chooser's value for the phone's own zone. */
 export const LOCAL_ZONE = 'local';
@@ -11,14 +10,14 @@ export interface TimezoneOption {
 
 const CLOCK = 'DD MMM, HH:mm';
 
-/** The phone's zone first, then each of the place's zones, each with its clock at `now`. */
-export function timezoneOptions(place: Place, now: number): TimezoneOption[] {
+/** The phone's zone first, then each of the given zones, each with its clock at `now`. */
+export function timezoneOptions(timezones: readonly string[], now: number): TimezoneOption[] {
   return [
     {
       label: `Your Device Time: ${renderDateTimeWithTimezone(now, undefined, CLOCK)}`,
       value: LOCAL_ZONE,
     },
-    ...place.timezones.map((zone) => ({
+    ...timezones.map((zone) => ({
       label: `${zone}: ${renderDateTimeWithTimezone(now, zone, CLOCK)}`,
       value: zone,
     })),
