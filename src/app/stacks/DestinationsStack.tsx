@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { DestinationsStackParamList } from '@/core/navigation/routes';
 import { AddCheckinScreen } from '@/screens/checkins/addCheckin/AddCheckinScreen';
 import { CheckinScreen } from '@/screens/checkins/checkin/CheckinScreen';
+import { SightingScreen } from '@/screens/checkins/sighting/SightingScreen';
 import { UserScreen } from '@/screens/checkins/user/UserScreen';
 import { CountryScreen } from '@/screens/places/country/CountryScreen';
 import { PlaceScreen } from '@/screens/places/PlaceScreen';
@@ -21,7 +22,7 @@ export function DestinationsStack() {
       <Stack.Screen name="Place" component={PlaceScreen} />
       <Stack.Screen name="AddCheckin" component={AddCheckinScreen} />
       <Stack.Screen name="User" component={UserScreen} />
-      <Stack.Screen name="Sighting" component={PlaceholderScreen} />
+      <Stack.Screen name="Sighting" component={SightingScreen} />
       <Stack.Screen name="Country" component={CountryScreen} />
       <Stack.Screen name="Checkin" component={CheckinScreen} />
       <Stack.Screen name="Subscribe" component={PlaceholderScreen} />
