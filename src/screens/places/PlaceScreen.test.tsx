@@ -329,12 +329,38 @@ describe('PlaceScreen other sections', () => {
     });
   });
 
+  it("shows the city's checkins in its Checkins section", async () => {
+    serve({
+      '/stats': { json: { count: 12, mycount: 0 } },
+      '/locations': { json: [{ count: 2, lat: 69.7, lng: 19.05 }] },
+      '/checkins': {
+        json: [{ uid: 'c-1', attachments: [{ url: '', thumbnail: '', alt: 'Green arcs' }] }],
+      },
+    });
+    renderPlaceScreen();
+    await loaded();
+    openMenu('Checkins');
+    const section = within(screen.getByTestId('section-checkins'));
+    expect(await section.findByRole('button', { name: 'Total Checkins 12' })).toBeTruthy();
+    expect(section.getByText('Best reported viewing spots')).toBeTruthy();
+    expect(section.getByRole('button', { name: 'Green arcs' })).toBeTruthy();
+    expect(service.calls()).toEqual(
+      expect.arrayContaining([
+        'GET /stats?city=tromso&country=no',
+        'GET /locations?city=tromso&country=no',
+        'GET /checkins?city=tromso&country=no&hasattachments=yes&limit=14&offset=0',
+      ]),
+    );
+  });
+
   it('opens the checkin form at the city position', async () => {
     serve();
     renderPlaceScreen();
     await loaded();
     openMenu('Checkins');
-    expect(screen.getByTestId('section-checkins')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('section-checkins')).getByTestId('checkins-panel-loading'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add Checkin' }));
     expect(currentRoute()).toEqual({
       name: 'AddCheckin',

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { renderDateTimeWithTimezone } from '@/core/format';
 import type { Place, PlaceCheck, PlaceReport } from '@/core/records/places';
 import type { ThemeView } from '@/core/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { PlaceCheckinsPanel } from '@/screens/checkins/panel/PlaceCheckinsPanel';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { ObservationsChart, type ObservationsChartHandle } from '../charts/ObservationsChart';
@@ -64,6 +66,7 @@ export function PlaceSectionView({
   chartRef,
 }: PlaceSectionViewProps) {
   const styles = useThemedStyles(createStyles);
+  const navigation = useNavigation();
   const offers = (
     <OffersList source={`${deviceInfo.osName}.city.page`} city={citycode} country={countrycode} />
   );
@@ -100,9 +103,15 @@ export function PlaceSectionView({
       );
     case 'checkins':
       return (
-        <Text style={styles.note} testID="section-checkins">
-          Checkins from this city will appear here.
-        </Text>
+        <View testID="section-checkins">
+          <PlaceCheckinsPanel
+            navigation={navigation}
+            lat={place.lat ?? undefined}
+            lng={place.lng ?? undefined}
+            citycode={citycode}
+            countrycode={countrycode}
+          />
+        </View>
       );
     case 'sightings':
       return (
