@@ -28,7 +28,7 @@ export interface Stack {
 }
 
 /** The stand-in service over a fresh database serving the exported web app, and a Chromium. */
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: { seedCheckins?: number } = {}): Promise<Stack> {
   if (!existsSync(join(webDir, 'index.html'))) {
     throw new Error('The web app is not exported: run `npm run export:web` first.');
   }
@@ -36,7 +36,14 @@ export async function startStack(): Promise<Stack> {
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 
   const dataDir = mkdtempSync(join(tmpdir(), 'lumivista-e2e-'));
-  const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, webDir, faults: true });
+  const server = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    webDir,
+    faults: true,
+    seedCheckins: options.seedCheckins,
+  });
   const browser = await chromium.launch({
     executablePath,
     args: [
