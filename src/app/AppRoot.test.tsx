@@ -12,6 +12,9 @@ jest.mock('@/platform/linking', () => ({
     openURL: jest.fn(),
   },
 }));
+jest.mock('@/alerts/push/pushService', () => ({
+  startPushService: jest.fn(() => Promise.resolve(() => undefined)),
+}));
 jest.mock('@/platform/splash', () => ({
   splash: { keep: jest.fn(() => Promise.resolve()), hide: jest.fn(() => Promise.resolve()) },
 }));

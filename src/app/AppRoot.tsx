@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startPushService } from '@/alerts/push/pushService';
 import { DeepLinkRouter } from '@/core/navigation/deepLinkRouter';
 import { navigationRef } from '@/core/navigation/navigationService';
 import type { RootTabParamList } from '@/core/navigation/routes';
@@ -64,6 +65,23 @@ function Tabs() {
 export function AppRoot() {
   const [iconsLoaded, iconsFailed] = useFonts(iconFonts);
   const navigationReady = useRef(deferred());
+
+  // Alerts are heard from the first moment navigation can open their screens, before the
+  // profile check, so none that arrives during a slow start is missed.
+  useEffect(() => {
+    let stopPush: (() => void) | undefined;
+    let unmounted = false;
+    void (async () => {
+      await navigationReady.current.promise;
+      if (unmounted) return;
+      stopPush = await startPushService();
+      if (unmounted) stopPush();
+    })();
+    return () => {
+      unmounted = true;
+      stopPush?.();
+    };
+  }, []);
 
   useEffect(() => {
     let removeUrlListener: (() => void) | undefined;

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DestinationsStackParamList } from '@/core/navigation/routes';
+import { SubscribeScreen } from '@/screens/alerts/subscribe/SubscribeScreen';
 import { AddCheckinScreen } from '@/screens/checkins/addCheckin/AddCheckinScreen';
 import { CheckinScreen } from '@/screens/checkins/checkin/CheckinScreen';
 import { SightingScreen } from '@/screens/checkins/sighting/SightingScreen';
@@ -8,8 +9,6 @@ import { UserScreen } from '@/screens/checkins/user/UserScreen';
 import { CountryScreen } from '@/screens/places/country/CountryScreen';
 import { PlaceScreen } from '@/screens/places/PlaceScreen';
 import { PlacesScreen } from '@/screens/places/PlacesScreen';
-
-import { PlaceholderScreen } from '../PlaceholderScreen';
 
 import { stackScreenOptions } from './stackOptions';
 
@@ -25,7 +24,7 @@ export function DestinationsStack() {
       <Stack.Screen name="Sighting" component={SightingScreen} />
       <Stack.Screen name="Country" component={CountryScreen} />
       <Stack.Screen name="Checkin" component={CheckinScreen} />
-      <Stack.Screen name="Subscribe" component={PlaceholderScreen} />
+      <Stack.Screen name="Subscribe" component={SubscribeScreen} />
     </Stack.Navigator>
   );
 }

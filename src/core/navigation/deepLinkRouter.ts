@@ -53,9 +53,14 @@ export function resolveLink(url: string): [TabRoute, NavigationRequest] {
 
 let linkRouted = false;
 
-/** Whether a link has opened a screen since the app started. */
+/** Whether a link or a tapped alert has opened a screen since the app started. */
 export function hasRoutedLink(): boolean {
   return linkRouted;
+}
+
+/** A tapped alert opened a screen: the start-up must not send the user elsewhere. */
+export function noteRoutedAlert(): void {
+  linkRouted = true;
 }
 
 /** Opens the screen that a link of the app's scheme or of the web app points at. */
