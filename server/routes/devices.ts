@@ -47,7 +47,10 @@ function readRegistration(text: string | undefined): { apptoken: string; registr
 
 /** A name for the phone from the model and system that the app's headers report. */
 function deviceLabel(c: Context, medium: string | undefined): string {
-  const system = SYSTEMS[(medium ?? c.req.header('lumivista-os') ?? '').toLowerCase()] ?? 'Phone';
+  const os = (medium ?? c.req.header('lumivista-os') ?? '').toLowerCase();
+  // The web app registers itself as a browser, so the device list can tell it from a phone.
+  if (os === 'web') return 'Web browser';
+  const system = SYSTEMS[os] ?? 'Phone';
   const model = (c.req.header('lumivista-model') ?? '').trim().slice(0, 64);
   return model && model !== 'undefined' ? `${model} (${system})` : `${system} phone`;
 }

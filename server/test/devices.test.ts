@@ -64,6 +64,17 @@ describe('devices', () => {
     assert.deepEqual((await server.api('/devices', { token: other.token })).body, []);
   });
 
+  it('names a registration of the web app a browser, not a phone', async () => {
+    const answer = await server.api('/devices', {
+      method: 'POST',
+      token: owner.token,
+      headers: { 'lumivista-os': 'web', 'lumivista-model': 'browser' },
+      json: { medium: 'web', subscription: JSON.stringify({ token: 'web:4f1c' }) },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal((answer.body as { label: string }).label, 'Web browser');
+  });
+
   it('refuses a registration without a push token', async () => {
     for (const subscription of [undefined, 'not json', '{}', '{"token":""}', '[1]']) {
       const answer = await server.api('/devices', {

@@ -7,9 +7,9 @@ import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/RegisterScreen';
+import { DevicesScreen } from '@/screens/alerts/devices/DevicesScreen';
+import { GlobalSubscriptionsScreen } from '@/screens/alerts/global/GlobalSubscriptionsScreen';
 import { UserScreen } from '@/screens/checkins/user/UserScreen';
-
-import { PlaceholderScreen } from '../PlaceholderScreen';
 
 import { stackScreenOptions } from './stackOptions';
 
@@ -21,12 +21,12 @@ export function ProfileStack() {
       <Stack.Screen name="ProfileHome" component={ProfileScreen} />
       <Stack.Screen name="User" component={UserScreen} />
       <Stack.Screen name="DeleteMyAccount" component={DeleteAccountScreen} />
-      <Stack.Screen name="Devices" component={PlaceholderScreen} />
+      <Stack.Screen name="Devices" component={DevicesScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-      <Stack.Screen name="GlobalSubscriptions" component={PlaceholderScreen} />
+      <Stack.Screen name="GlobalSubscriptions" component={GlobalSubscriptionsScreen} />
     </Stack.Navigator>
   );
 }

@@ -4,12 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { MapStack } from '@/app/stacks/MapStack';
 import { navigationRef } from '@/core/navigation/navigationService';
 import type { DestinationsStackParamList, RootTabParamList } from '@/core/navigation/routes';
 import type { NativeMapProps } from '@/platform/map';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn() },

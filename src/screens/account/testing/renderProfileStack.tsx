@@ -3,12 +3,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { ProfileStack } from '@/app/stacks/ProfileStack';
 import { navigationRef } from '@/core/navigation/navigationService';
 import type { ProfileStackParamList, RootTabParamList } from '@/core/navigation/routes';
 import type { AccountUser, UserProfile } from '@/core/records/accounts';
 import { LocalStore, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { navigationRef } from '@/core/navigation/navigationService';
 import type {
   DestinationsStackParamList,
@@ -13,6 +12,7 @@ import type {
   RootTabParamList,
   ScreenProps,
 } from '@/core/navigation/routes';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 const Home = createNativeStackNavigator<HomeStackParamList>();

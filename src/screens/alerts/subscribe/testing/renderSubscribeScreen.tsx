@@ -3,13 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { navigationRef } from '@/core/navigation/navigationService';
 import type {
   DestinationsStackParamList,
   ProfileStackParamList,
   RootTabParamList,
 } from '@/core/navigation/routes';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 import { SubscribeScreen } from '../SubscribeScreen';
 

@@ -2,8 +2,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { DestinationsStackParamList } from '@/core/navigation/routes';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 import { AddCheckinScreen } from '../AddCheckinScreen';
 

@@ -4,13 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type {
   CheckinsStackParamList,
   DestinationsStackParamList,
   RootTabParamList,
   ScreenProps,
 } from '@/core/navigation/routes';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 import type { CheckinNavigation } from '../checkinNavigation';
 import { CheckinScreen } from '../CheckinScreen';

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { CheckinsStackParamList, RootTabParamList } from '@/core/navigation/routes';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 import { CheckinsScreen } from '../CheckinsScreen';
 

@@ -4,13 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type {
   DestinationsStackParamList,
   ProfileStackParamList,
   RootTabParamList,
   ScreenProps,
 } from '@/core/navigation/routes';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 import { PlaceCheckinsPanel, type PlaceCheckinsPanelProps } from '../PlaceCheckinsPanel';
 

@@ -3,8 +3,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { DestinationsStackParamList, RootTabParamList } from '@/core/navigation/routes';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 import { SightingScreen } from '../SightingScreen';
 

@@ -3,12 +3,12 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type {
   DestinationsStackParamList,
   ProfileStackParamList,
   RootTabParamList,
 } from '@/core/navigation/routes';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 
 import { UserScreen } from '../UserScreen';
 

@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
   params: { marginTop: 12, fontSize: 14, color: getColor('DARK_GRAY_2') },
 });
 
-/** Stands in for a screen that has not been built yet: it names its route and parameters. */
+/** A stand-in screen for tests of navigation: it names its route and parameters. */
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
