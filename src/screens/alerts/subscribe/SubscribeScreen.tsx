@@ -42,21 +42,19 @@ export function SubscribeScreen({ navigation, route }: ScreenProps<'Subscribe'>)
   };
 
   if (missing) return null;
-  if (session.status === 'loading') {
-    return (
-      <View style={styles.screen}>
-        <ActivityIndicator
-          size="large"
-          color={getColor('LOGO_BLUE')}
-          style={styles.loading}
-          accessibilityLabel="Loading"
-        />
-      </View>
-    );
-  }
   const profile = session.status === 'loaded' ? session.profile : null;
-  if (!profile) {
-    return (
+  let body;
+  if (session.status === 'loading') {
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={getColor('LOGO_BLUE')}
+        style={styles.loading}
+        accessibilityLabel="Loading"
+      />
+    );
+  } else if (!profile) {
+    body = (
       <SubscribeInvitation
         cityname={cityname}
         countryname={countryname}
@@ -64,15 +62,21 @@ export function SubscribeScreen({ navigation, route }: ScreenProps<'Subscribe'>)
         onBack={goBack}
       />
     );
+  } else {
+    body = (
+      // A new sign-in starts afresh: nothing of an earlier user or token carries over.
+      <CityAlertsView
+        key={`${profile.user.username}|${profile.lastLogin}`}
+        profile={profile}
+        city={city}
+        cityname={cityname}
+        onBack={goBack}
+      />
+    );
   }
   return (
-    // A new sign-in starts afresh: nothing of an earlier user or token carries over.
-    <CityAlertsView
-      key={`${profile.user.username}|${profile.lastLogin}`}
-      profile={profile}
-      city={city}
-      cityname={cityname}
-      onBack={goBack}
-    />
+    <View style={styles.screen} testID="screen-Subscribe">
+      {body}
+    </View>
   );
 }
