@@ -98,11 +98,8 @@ describe('checkins everywhere in the browser', () => {
 
     await page.goto(`${stack.server.url}/`);
     const home = page.getByTestId('screen-Landing');
-    const tile = home.getByTestId('country-tile').first();
-    if ((await tile.count()) > 0) {
-      await tile.click();
-      await page.getByTestId('screen-Country').getByTestId('country-best-times').waitFor();
-    }
+    await home.getByTestId('country-tile').first().click();
+    await page.getByTestId('screen-Country').getByTestId('country-best-times').waitFor();
     await page.context().close();
   });
 
