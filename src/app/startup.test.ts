@@ -1,5 +1,7 @@
 import { STORAGE_KEY_USER_PROFILE } from '@/core/config/appConfig';
 import { Log } from '@/core/log/log';
+import { readAccountSession, type AccountSession } from '@/core/records/accounts';
+import { Session } from '@/core/session/session';
 import { LocalStore } from '@/core/store/localStore';
 import { cacheStorage } from '@/platform/cacheStorage';
 import { linking } from '@/platform/linking';
@@ -104,6 +106,58 @@ describe('the start-up profile check', () => {
     expect(Log.error).toHaveBeenCalledWith('APP', 'Problem configuring user', expect.any(Error));
   });
 });
+
+describe('the start-up profile check racing the user', () => {
+  const other = sessionOf({ user: { username: 'bo', email: 'bo@example.com' }, token: 'bo-token' });
+  const saved = sessionOf({
+    user: { username: 'ada', email: 'ada@saved.example.com' },
+    token: 'old-token',
+  });
+
+  it.each<[string, () => Promise<unknown>, FakeAnswer, AccountSession | null]>([
+    ['a sign-out', () => Session.forget(), { json: fresh }, null],
+    ['a profile save', () => Session.store(saved), { json: fresh }, saved],
+    [
+      'a sign-in as somebody else',
+      () => Session.store(other),
+      { status: 401, json: { message: 'Invalid token' } },
+      other,
+    ],
+  ])('drops its answer when %s came first', async (_, change, answer, kept) => {
+    await LocalStore.set(STORAGE_KEY_USER_PROFILE, stored);
+    let reply: (answer: FakeAnswer) => void = () => undefined;
+    fake = installFakeFetch(() => new Promise<FakeAnswer>((resolve) => (reply = resolve)));
+    const check = checkUserProfile();
+    await waitForRequest();
+    await change();
+    reply(answer);
+    await check;
+
+    expect(fake.requests[0]?.headers['lumivista-token']).toBe('old-token');
+    await expect(Session.read()).resolves.toEqual(kept ? expect.objectContaining(kept) : null);
+    expect(Log.error).not.toHaveBeenCalled();
+  });
+
+  it('reads the profile only after a sign-out that began before it', async () => {
+    await LocalStore.set(STORAGE_KEY_USER_PROFILE, stored);
+    fake = installFakeFetch({ json: fresh });
+    const signOut = Session.forget();
+    await checkUserProfile();
+    await signOut;
+    expect(fake.requests).toHaveLength(0);
+    await expect(LocalStore.get(STORAGE_KEY_USER_PROFILE)).resolves.toBeNull();
+  });
+});
+
+function sessionOf(answer: object): AccountSession {
+  const session = readAccountSession(answer);
+  if (session === null) throw new Error('the fixture must read as a session');
+  return session;
+}
+
+async function waitForRequest(): Promise<void> {
+  while (!fake?.requests.length) await new Promise((resolve) => setImmediate(resolve));
+}
 
 describe('the cache purge', () => {
   it.each([

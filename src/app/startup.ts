@@ -14,27 +14,38 @@ export async function purgeCacheSometimes(random: () => number = Math.random): P
   }
 }
 
+const DROPPED = 'the profile changed during the user check; its answer was dropped';
+
 /**
  * Confirms the stored profile with the service: an accepted answer replaces it and a refused
  * token (401 or 403) signs the user out. A service that is down, slow or answers in a way the app
- * cannot read keeps the user signed in: an outage must not sign out every user.
+ * cannot read keeps the user signed in: an outage must not sign out every user. The browser shows
+ * the app while the check runs, so an answer that comes after a sign-out, a sign-in or a save
+ * is dropped rather than undo it.
  */
 export async function checkUserProfile(): Promise<void> {
   try {
     Log.debug('APP', 'check user profile from server');
-    const profile = await Session.read();
-    if (profile === null) {
+    const snapshot = await Session.snapshot();
+    if (snapshot.profile === null) {
       Log.debug('APP', 'skipping user check as not logged in');
       return;
     }
-    const answer = await getUser(profile.token);
+    const answer = await getUser(snapshot.profile.token);
     if (answer.ok) {
-      Log.debug('APP', 'user profile check was a success and set new details');
-      if (!(await Session.store(answer.data)))
-        throw new Error('the new profile could not be stored');
+      const written = await snapshot.store(answer.data);
+      if (written === 'refused') throw new Error('the new profile could not be stored');
+      Log.debug(
+        'APP',
+        written === 'done' ? 'user profile check was a success and set new details' : DROPPED,
+      );
     } else if (answer.kind === 'unauthorized') {
-      Log.debug('APP', 'invalid user token, removed user account storage');
-      if (!(await Session.forget())) throw new Error('the refused profile could not be removed');
+      const written = await snapshot.forget();
+      if (written === 'refused') throw new Error('the refused profile could not be removed');
+      Log.debug(
+        'APP',
+        written === 'done' ? 'invalid user token, removed user account storage' : DROPPED,
+      );
     } else {
       Log.info('APP', `user check answered ${answer.status}; keeping the stored profile`);
     }

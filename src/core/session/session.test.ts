@@ -69,6 +69,26 @@ describe('Session', () => {
     await expect(Session.read()).resolves.toBeNull();
   });
 
+  it.each<[string, string, () => Promise<unknown>, string | null]>([
+    ['done', 'nothing else wrote', () => Promise.resolve(), 'tok-2'],
+    ['changed', 'a sign-out came first', () => Session.forget(), null],
+    ['changed', 'a sign-in came first', () => Session.store(account, now), 'tok-1'],
+  ])('answers "%s" to a snapshot\'s write when %s', async (written, _, meanwhile, token) => {
+    await Session.store(account, now);
+    const snapshot = await Session.snapshot();
+    expect(snapshot.profile?.token).toBe('tok-1');
+    await meanwhile();
+    await expect(snapshot.store({ ...account, token: 'tok-2' }, now)).resolves.toBe(written);
+    await expect(Session.token()).resolves.toBe(token);
+  });
+
+  it("says when the phone refused a snapshot's write", async () => {
+    const snapshot = await Session.snapshot();
+    jest.spyOn(LocalStore, 'set').mockResolvedValueOnce(false);
+    await expect(snapshot.store(account, now)).resolves.toBe('refused');
+    await expect(Session.read()).resolves.toBeNull();
+  });
+
   it.each<[string, unknown]>([
     ['a profile without its account', { token: 'tok-1' }],
     ['a text', 'ada'],

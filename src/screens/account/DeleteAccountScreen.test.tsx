@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, NavigationService } from '@/core/navigation/navigationService';
 import { LocalStore, STORAGE_FAVOURITES, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
+import { alertDialog } from '@/platform/alertDialog';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 import {
@@ -18,6 +19,7 @@ jest.mock('@/core/log/log', () => ({
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual<object>('@/screens/account/testing/memorySecureStorage'),
 );
+jest.mock('@/platform/alertDialog', () => ({ alertDialog: { ask: jest.fn(), tell: jest.fn() } }));
 
 const FAVOURITES = [{ code: 'tromso', country: { code: 'no' } }];
 const SEND_FAILED = 'Something went wrong, try again in a few seconds...';
@@ -28,6 +30,8 @@ beforeEach(async () => {
   await clearStores();
   await signIn();
   await LocalStore.set(STORAGE_FAVOURITES, FAVOURITES);
+  jest.mocked(alertDialog.ask).mockReset().mockResolvedValue('delete');
+  jest.mocked(alertDialog.tell).mockReset().mockResolvedValue();
 });
 
 afterEach(() => {
@@ -45,12 +49,21 @@ async function openDelete(password: string) {
 const deleteButton = () => screen.getByLabelText('Delete Account from Lumivista');
 
 describe('DeleteAccountScreen', () => {
-  it('deletes with the stored token, forgets the account on the phone and switches to Home', async () => {
+  it('asks first, deletes with the stored token, forgets the account and says so on Home', async () => {
     fake = installFakeFetch({ json: {} });
     await openDelete(' my secret ');
     fireEvent.press(deleteButton());
 
     expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+    expect(alertDialog.ask).toHaveBeenCalledWith(
+      'Delete your account?',
+      'Your account, its devices and its subscriptions are deleted for good.',
+      [
+        expect.objectContaining({ text: 'Cancel', closes: true }),
+        expect.objectContaining({ text: 'Delete My Account', style: 'destructive' }),
+      ],
+    );
+    expect(alertDialog.tell).toHaveBeenCalledWith('Your account was deleted');
     const [request] = fake.requests;
     expect(request?.url).toMatch(/\/api\/user\/delete\?$/);
     expect(request?.url).not.toContain(SIGNED_IN.token);
@@ -83,6 +96,32 @@ describe('DeleteAccountScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('submitting')).toBeNull());
     fireEvent.press(deleteButton());
     await waitFor(() => expect(fake.requests).toHaveLength(2));
+  });
+
+  it.each([
+    ['"Cancel"', 'keep'],
+    ['a dismissal', null],
+  ])('after %s to the question deletes nothing', async (_case, choice) => {
+    fake = installFakeFetch({ json: {} });
+    jest.mocked(alertDialog.ask).mockResolvedValue(choice);
+    await openDelete('pw');
+    fireEvent.press(deleteButton());
+
+    await waitFor(() => expect(alertDialog.ask).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('submitting')).toBeNull());
+    expect(fake.requests).toHaveLength(0);
+    expect(screen.getByTestId('screen-DeleteMyAccount')).toBeOnTheScreen();
+    await expect(storedProfile()).resolves.toEqual(SIGNED_IN);
+  });
+
+  it('asks for the password before anything else when none is typed', async () => {
+    fake = installFakeFetch({ json: {} });
+    await openDelete('');
+    fireEvent.press(deleteButton());
+
+    expect(await screen.findByText('Please enter your password')).toBeOnTheScreen();
+    expect(alertDialog.ask).not.toHaveBeenCalled();
+    expect(fake.requests).toHaveLength(0);
   });
 
   it('sends one request for quick repeated taps', async () => {

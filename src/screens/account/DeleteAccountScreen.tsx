@@ -16,6 +16,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { Session } from '@/core/session/session';
 import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
 import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { alertDialog } from '@/platform/alertDialog';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
@@ -26,6 +27,18 @@ import { useSubmitGuard } from './useSubmitGuard';
 
 const LOCAL_REMOVAL_FAILED =
   'Failed to delete the account details stored locally but user data is deleted on our side! Just log out to confirm it deleted';
+
+/** Asks before deleting, as nothing brings the account back. */
+function confirmDeletion(): Promise<'keep' | 'delete' | null> {
+  return alertDialog.ask(
+    'Delete your account?',
+    'Your account, its devices and its subscriptions are deleted for good.',
+    [
+      { key: 'keep', text: 'Cancel', style: 'cancel', closes: true },
+      { key: 'delete', text: 'Delete My Account', style: 'destructive' },
+    ],
+  );
+}
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
@@ -69,7 +82,6 @@ function createStyles({ getColor }: ThemeView) {
       borderRadius: 6,
       overflow: 'hidden',
     },
-    success: { color: getColor('DARK_GREEN'), fontWeight: '700', marginTop: 12, fontSize: 16 },
   });
 }
 
@@ -78,48 +90,54 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
   const { getColor } = useTheme();
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
-  const [successMessage, setSuccessMessage] = useState('');
   const { submitting, guard } = useSubmitGuard();
 
   // Only a signed-in user may be here: after a sign-out the screen steps aside, while the
   // deletion itself goes to Home.
   useSignedInOnly(navigation, submitting);
 
+  /** Deletes on the service; false when it did not, with the reason shown. */
+  const deleteOnService = async (): Promise<boolean> => {
+    // The token comes from the session at the moment of sending, never from the route: on
+    // the web route parameters reach the address bar and the history.
+    let answer;
+    try {
+      const profile = await Session.read();
+      if (!profile) {
+        leaveScreen(navigation);
+        return false;
+      }
+      answer = await deleteAccount(profile.token, password);
+    } catch {
+      setErrorMessage(SEND_FAILED);
+      return false;
+    }
+    if (!answer.ok) {
+      setErrorMessage(refusalText(answer.data.message));
+      return false;
+    }
+    return true;
+  };
+
   const remove = () =>
     void guard(async () => {
-      // The token comes from the session at the moment of sending, never from the route: on
-      // the web route parameters reach the address bar and the history.
-      let answer;
-      try {
-        const profile = await Session.read();
-        if (!profile) {
-          leaveScreen(navigation);
-          return;
-        }
-        answer = await deleteAccount(profile.token, password);
-      } catch {
-        setErrorMessage(SEND_FAILED);
-        setSuccessMessage('');
+      if (password === '') {
+        setErrorMessage('Please enter your password');
         return;
       }
-      if (!answer.ok) {
-        setErrorMessage(refusalText(answer.data.message));
-        setSuccessMessage('');
-        return;
-      }
+      if ((await confirmDeletion()) !== 'delete' || !(await deleteOnService())) return;
       setErrorMessage('');
-      setSuccessMessage('');
       // The favourites go first: once the profile is forgotten the user is signed out, and a
       // user left signed in can still log out to finish what failed here.
-      if ((await LocalStore.remove(STORAGE_FAVOURITES)) && (await Session.forget())) {
-        setSuccessMessage('Successfully Deleted your Account!');
-        // A fresh hub replaces the old one, so the deleted user stays on no screen, not even
-        // behind the Home tab.
-        navigation.reset({ index: 0, routes: [{ name: 'ProfileHome' }] });
-        NavigationService.navigate('Home');
-      } else {
+      if (!(await LocalStore.remove(STORAGE_FAVOURITES)) || !(await Session.forget())) {
         setErrorMessage(LOCAL_REMOVAL_FAILED);
+        return;
       }
+      // A fresh hub replaces the old one, so the deleted user stays on no screen, not even
+      // behind the Home tab.
+      navigation.reset({ index: 0, routes: [{ name: 'ProfileHome' }] });
+      NavigationService.navigate('Home');
+      await alertDialog.tell('Your account was deleted');
     });
 
   return (
@@ -172,7 +190,6 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
             {errorMessage}
           </Text>
         ) : null}
-        {successMessage ? <Text style={styles.success}>{successMessage}</Text> : null}
       </ScrollView>
     </SafeAreaView>
   );

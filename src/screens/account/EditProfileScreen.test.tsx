@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { uploadFiles } from '@/core/api/uploads';
-import { navigationRef } from '@/core/navigation/navigationService';
+import { navigationRef, NavigationService } from '@/core/navigation/navigationService';
 import { alertDialog } from '@/platform/alertDialog';
 import { photoPicker } from '@/platform/picker';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
@@ -37,7 +37,7 @@ const SEND_FAILED = 'Something went wrong, try again in a few seconds...';
 
 let fake: FakeFetch;
 
-function serviceAnswers(answer: FakeAnswer = { json: SAVED }) {
+function serviceAnswers(answer: Parameters<typeof installFakeFetch>[0] = { json: SAVED }) {
   fake = installFakeFetch(answer);
 }
 
@@ -68,6 +68,16 @@ async function openEdit() {
 
 const update = () => fireEvent.press(screen.getByLabelText('Do Update on Profile'));
 const saves = () => fake.requests.filter((request) => request.url.endsWith('/api/user'));
+const field = (placeholder: string): unknown =>
+  screen.getByPlaceholderText(placeholder).props.value;
+
+function passwordsOf(body: string | undefined): Record<string, unknown> {
+  const { currentPassword, newPassword } = JSON.parse(body ?? '{}') as Record<string, unknown>;
+  return {
+    ...(currentPassword ? { currentPassword } : {}),
+    ...(newPassword ? { newPassword } : {}),
+  };
+}
 
 describe('EditProfileScreen', () => {
   it('sends the whole profile, stores the answer and shows the new name', async () => {
@@ -120,20 +130,22 @@ describe('EditProfileScreen', () => {
     ['', '', {}],
     ['old pw', '', { currentPassword: 'old pw' }],
     ['old pw', ' new pw', { currentPassword: 'old pw', newPassword: ' new pw' }],
-  ])('with passwords "%s" and "%s" sends %j', async (pwd, newpwd, sent) => {
+  ])('with passwords "%s" and "%s" sends %j, then clears both', async (pwd, newpwd, sent) => {
     serviceAnswers();
     await openEdit();
     fireEvent.changeText(screen.getByPlaceholderText('current password (optional)'), pwd);
     fireEvent.changeText(screen.getByPlaceholderText('new password (optional)'), newpwd);
     update();
 
-    await waitFor(() => expect(saves()).toHaveLength(1));
-    const body = fake.lastBody() as Record<string, unknown>;
-    expect({
-      currentPassword: body.currentPassword,
-      newPassword: body.newPassword,
-    }).toEqual({ currentPassword: undefined, newPassword: undefined, ...sent });
-    expect(screen.getByPlaceholderText('current password (optional)').props.value).toBe(pwd);
+    expect(await screen.findByText('Profile saved')).toBeOnTheScreen();
+    expect(passwordsOf(saves()[0]?.body)).toEqual(sent);
+    expect(screen.getByPlaceholderText('current password (optional)').props.value).toBe('');
+    expect(screen.getByPlaceholderText('new password (optional)').props.value).toBe('');
+
+    // The next save must not send the password the last one may have replaced.
+    update();
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(passwordsOf(saves()[1]?.body)).toEqual({});
   });
 
   it('hides both password fields', async () => {
@@ -190,6 +202,75 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByLabelText('View Profile'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('User'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ username: 'aurora_ada' });
+  });
+});
+
+describe('EditProfileScreen unsaved edits', () => {
+  it('outlive a visit to the public profile and another tab; untouched fields refill', async () => {
+    serviceAnswers(({ url }) =>
+      url.includes('/api/users/') ? { json: { username: 'aurora_ada' } } : { json: SAVED },
+    );
+    await openEdit();
+    fireEvent.changeText(screen.getByPlaceholderText('e-mail'), 'typed@example.org');
+    fireEvent.press(screen.getByRole('tab', { name: 'Public Profile' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Tell us about yourself :)'), 'Typed bio');
+
+    fireEvent.press(screen.getByLabelText('View Profile'));
+    expect(await screen.findByTestId('screen-User')).toBeOnTheScreen();
+    // Meanwhile the stored profile changes, as the start-up check or another screen may do.
+    await signIn({
+      ...SIGNED_IN,
+      user: accountUser({ username: 'ada_renamed', instagram: 'ada.new', description: 'Old' }),
+    });
+    act(() => navigationRef.goBack());
+    act(() => NavigationService.navigate('Home'));
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+    act(() => NavigationService.navigate('Profile'));
+
+    await waitFor(() => expect(field('Instagram Username')).toBe('ada.new'));
+    expect(field('Tell us about yourself :)')).toBe('Typed bio');
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+    expect(field('username')).toBe('ada_renamed');
+    expect(field('e-mail')).toBe('typed@example.org');
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('keep what is typed while a save runs, and go out with the next save', async () => {
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    serviceAnswers(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await openEdit();
+    fireEvent.changeText(screen.getByPlaceholderText('e-mail'), 'first@example.org');
+    update();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    fireEvent.changeText(screen.getByPlaceholderText('username'), 'typed_meanwhile');
+    fireEvent.changeText(screen.getByPlaceholderText('e-mail'), 'second@example.org');
+    answer({
+      json: { user: { username: 'aurora_ada', email: 'first@example.org' }, token: 'tok' },
+    });
+
+    expect(await screen.findByText('Profile saved')).toBeOnTheScreen();
+    expect(field('username')).toBe('typed_meanwhile');
+    expect(field('e-mail')).toBe('second@example.org');
+
+    update();
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(JSON.parse(saves()[1]?.body ?? '')).toMatchObject({
+      username: 'typed_meanwhile',
+      email: 'second@example.org',
+    });
+    expect(saves()[1]?.headers['lumivista-token']).toBe('tok');
+  });
+
+  it('that were saved give way to the stored profile', async () => {
+    serviceAnswers({ json: { ...SAVED, user: { ...SAVED.user, email: 'ADA@example.org' } } });
+    await openEdit();
+    fireEvent.changeText(screen.getByPlaceholderText('e-mail'), ' ada@example.org ');
+    update();
+
+    expect(await screen.findByText('Profile saved')).toBeOnTheScreen();
+    expect(field('e-mail')).toBe('ADA@example.org');
+    fireEvent.changeText(screen.getByPlaceholderText('username'), 'x');
+    expect(screen.queryByText('Profile saved')).toBeNull();
   });
 });
 

@@ -11,7 +11,6 @@ import {
 
 import { saveProfile, uploadFiles } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/routes';
-import type { UserProfile } from '@/core/records/accounts';
 import { Session } from '@/core/session/session';
 import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
 import type { PickedPicture } from '@/platform/picker';
@@ -24,7 +23,13 @@ import { EditProfileHeader, type ProfileSection } from './components/EditProfile
 import { FormCard } from './components/FormCard';
 import { PublicProfileFields } from './components/PublicProfileFields';
 import { leaveScreen } from './leaveScreen';
-import { EMPTY_FIELDS, fillFromUser, toProfileForm, type ProfileFields } from './profileForm';
+import {
+  editsAfterSave,
+  formOf,
+  toProfileForm,
+  type ProfileEdits,
+  type ProfileFields,
+} from './profileForm';
 import { useSignedInOnly } from './useSignedInOnly';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -56,22 +61,20 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
   const [section, setSection] = useState<ProfileSection>('account');
-  const [fields, setFields] = useState<ProfileFields>(EMPTY_FIELDS);
-  const [filledFrom, setFilledFrom] = useState<UserProfile | null>(null);
+  const [edits, setEdits] = useState<ProfileEdits>({});
   const [avatarUID, setAvatarUID] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState('');
+  const [notice, setNotice] = useState('');
   const { submitting, guard } = useSubmitGuard();
   const signedIn = useSignedInOnly(navigation, submitting);
 
-  // The form is filled again whenever the session hands a new profile: each time the screen
-  // comes to the front and after every save it kept. The password fields keep what they hold.
-  if (signedIn && signedIn !== filledFrom) {
-    setFilledFrom(signedIn);
-    setFields((now) => fillFromUser(now, signedIn.user));
-  }
+  const fail = (message: string) => {
+    setErrorMessage(message);
+    setNotice('');
+  };
 
-  /** Sends the whole form; the token is read from the session at the moment of sending. */
-  const send = async (avatar: string | null) => {
+  /** Sends the form as it was when asked; the token is read from the session at that moment. */
+  const send = async (sent: ProfileFields, avatar: string | null) => {
     let answer;
     try {
       const profile = await Session.read();
@@ -79,28 +82,28 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
         leaveScreen(navigation);
         return;
       }
-      answer = await saveProfile(profile.token, toProfileForm(fields, avatar));
+      answer = await saveProfile(profile.token, toProfileForm(sent, avatar));
     } catch {
-      setErrorMessage(SEND_FAILED);
+      fail(SEND_FAILED);
       return;
     }
     if (!answer.ok) {
-      setErrorMessage(refusalText(answer.data.message));
+      fail(refusalText(answer.data.message));
       return;
     }
     const kept = await Session.store(answer.data);
+    setEdits((now) => editsAfterSave(now, sent, kept));
     setErrorMessage(kept ? '' : PROFILE_SAVED_NOT_KEPT);
+    setNotice(kept ? 'Profile saved' : '');
   };
 
-  const update = () => void guard(() => send(avatarUID));
-
-  const changeAvatar = async () => {
+  const changeAvatar = async (sent: ProfileFields) => {
     if (submitting) return;
     let pictures;
     try {
       pictures = await chooseAvatar();
     } catch (error) {
-      setErrorMessage(failureText(error));
+      fail(failureText(error));
       return;
     }
     if (pictures === null) return;
@@ -110,11 +113,11 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
       try {
         uid = await uploadAvatar(picked);
       } catch (error) {
-        setErrorMessage(error instanceof UploadFailure ? error.message : SEND_FAILED);
+        fail(error instanceof UploadFailure ? error.message : SEND_FAILED);
         return;
       }
       setAvatarUID(uid);
-      await send(uid);
+      await send(sent, uid);
     });
   };
 
@@ -132,7 +135,13 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
   }
 
   const { user } = signedIn;
-  const change = (update: Partial<ProfileFields>) => setFields((now) => ({ ...now, ...update }));
+  // Each focus and each kept save hands a new stored profile; the user's edits stay on top of it.
+  const fields = formOf(user, edits);
+  const update = () => void guard(() => send(fields, avatarUID));
+  const change = (edit: ProfileEdits) => {
+    setEdits((now) => ({ ...now, ...edit }));
+    setNotice('');
+  };
 
   return (
     <KeyboardAvoidingView
@@ -147,15 +156,22 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
           section={section}
           onSection={setSection}
           onBack={() => navigation.goBack()}
-          onViewProfile={() => navigation.navigate('User', { username: user.username })}
+          onViewProfile={() =>
+            navigation.navigate('User', { username: user.username }, { pop: true })
+          }
         />
-        <FormCard submitting={submitting} errorMessage={errorMessage} onUpdate={update}>
+        <FormCard
+          submitting={submitting}
+          errorMessage={errorMessage}
+          notice={notice}
+          onUpdate={update}
+        >
           {section === 'account' ? (
             <AccountFields
               fields={fields}
               avatar={user.avatar}
               onChange={change}
-              onAvatarPress={() => void changeAvatar()}
+              onAvatarPress={() => void changeAvatar(fields)}
             />
           ) : (
             <PublicProfileFields fields={fields} onChange={change} />

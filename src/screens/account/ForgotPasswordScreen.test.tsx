@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { alertDialog } from '@/platform/alertDialog';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { clearStores, renderProfileStack, storedProfile } from './testing/renderProfileStack';
@@ -10,15 +11,21 @@ jest.mock('@/core/log/log', () => ({
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual<object>('@/screens/account/testing/memorySecureStorage'),
 );
+jest.mock('@/platform/alertDialog', () => ({
+  alertDialog: { ask: jest.fn(), tell: jest.fn(() => Promise.resolve()) },
+}));
 
 let fake: FakeFetch;
 
 beforeEach(clearStores);
 
-afterEach(() => fake.restore());
+afterEach(() => {
+  fake.restore();
+  jest.clearAllMocks();
+});
 
 describe('ForgotPasswordScreen', () => {
-  it('sends the e-mail, stores nothing and switches to Home', async () => {
+  it('sends the e-mail, stores nothing, switches to Home and says where the link went', async () => {
     fake = installFakeFetch({ json: {} });
     renderProfileStack(['ProfileHome', 'ForgotPassword']);
     fireEvent.changeText(await screen.findByPlaceholderText('email'), ' ada@example.org');
@@ -28,6 +35,11 @@ describe('ForgotPasswordScreen', () => {
     expect(fake.requests[0]?.url).toMatch(/\/api\/forgot$/);
     expect(fake.lastBody()).toEqual({ medium: 'ios', email: ' ada@example.org' });
     await expect(storedProfile()).resolves.toBeNull();
+    await waitFor(() =>
+      expect(alertDialog.tell).toHaveBeenCalledWith(
+        'Check your e-mail for a link to reset your password',
+      ),
+    );
   });
 
   it('shows the refusal and stays', async () => {
@@ -37,5 +49,6 @@ describe('ForgotPasswordScreen', () => {
 
     expect(await screen.findByText('No account with that e-mail')).toBeOnTheScreen();
     expect(screen.getByTestId('screen-ForgotPassword')).toBeOnTheScreen();
+    expect(alertDialog.tell).not.toHaveBeenCalled();
   });
 });

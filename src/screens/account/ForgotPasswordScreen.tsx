@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { forgotPassword } from '@/core/api';
 import { NavigationService } from '@/core/navigation/navigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { alertDialog } from '@/platform/alertDialog';
 
 import { refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';
@@ -29,6 +30,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
       }
       setErrorMessage('');
       NavigationService.navigate('Home');
+      await alertDialog.tell('Check your e-mail for a link to reset your password');
     });
 
   return (
@@ -41,8 +43,14 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
       errorMessage={errorMessage}
       button={{ text: 'Reset', onPress: send }}
       links={[
-        { text: 'Register New Account', onPress: () => navigation.navigate('Register') },
-        { text: 'Login to Existing Account', onPress: () => navigation.navigate('Login') },
+        {
+          text: 'Register New Account',
+          onPress: () => navigation.navigate('Register', undefined, { pop: true }),
+        },
+        {
+          text: 'Login to Existing Account',
+          onPress: () => navigation.navigate('Login', undefined, { pop: true }),
+        },
       ]}
     >
       <EmailField value={email} onChangeText={setEmail} />

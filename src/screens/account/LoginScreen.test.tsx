@@ -21,6 +21,7 @@ jest.mock('@/platform/secureStorage', () =>
 
 const SESSION = { user: { username: 'aurora_ada', email: 'ada@example.org' }, token: 'new-token' };
 const SEND_FAILED = 'Something went wrong, try again in a few seconds...';
+const NO_SIGN_IN = 'The service answered without a sign-in; please try again.';
 
 let fake: FakeFetch;
 
@@ -113,6 +114,8 @@ describe('LoginScreen', () => {
     ['a refusal without a message', { status: 500, json: {} }, SEND_FAILED],
     ['a broken connection', { error: new TypeError('Network request failed') }, SEND_FAILED],
     ['an answer that is not JSON', { status: 502, text: '<html>' }, SEND_FAILED],
+    ['an account without a token', { json: { user: SESSION.user } }, NO_SIGN_IN],
+    ['an account with an empty token', { json: { ...SESSION, token: '' } }, NO_SIGN_IN],
   ])('shows %s, stores nothing and lets the user try again', async (_case, answer, text) => {
     answerWith(answer);
     await openLogin();

@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { login } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { Session } from '@/core/session/session';
 
-import { PROFILE_NOT_KEPT, refusalText, SEND_FAILED } from './accountTexts';
+import { refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';
 import { EmailField, PasswordField } from './components/CredentialFields';
+import { keepSignIn } from './keepSignIn';
 import { useSubmitGuard } from './useSubmitGuard';
 import { useVisitorArrival } from './useVisitorArrival';
 
@@ -31,7 +31,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         return;
       }
       // Once stored, the session is signed in and the arrival check sends this screen away.
-      setErrorMessage((await Session.store(answer.data)) ? '' : PROFILE_NOT_KEPT);
+      setErrorMessage(await keepSignIn(answer.data));
     });
 
   return (
@@ -44,8 +44,14 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       errorMessage={errorMessage || arrival.failure}
       button={{ text: 'Login', accessibilityLabel: 'Login to Lumivista', onPress: send }}
       links={[
-        { text: 'Register Account', onPress: () => navigation.navigate('Register') },
-        { text: 'Forgot Password', onPress: () => navigation.navigate('ForgotPassword') },
+        {
+          text: 'Register Account',
+          onPress: () => navigation.navigate('Register', undefined, { pop: true }),
+        },
+        {
+          text: 'Forgot Password',
+          onPress: () => navigation.navigate('ForgotPassword', undefined, { pop: true }),
+        },
       ]}
     >
       <EmailField value={email} onChangeText={setEmail} />

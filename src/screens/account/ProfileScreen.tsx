@@ -95,7 +95,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
       <ActivityIndicator size="large" color={getColor('LIGHT_GREEN')} testID="loading-profile" />
     );
   } else if (user) {
-    const openEdit = () => navigation.navigate('EditProfile');
+    const openEdit = () => navigation.navigate('EditProfile', undefined, { pop: true });
     content = (
       <View testID="signed-in">
         <Pressable onPress={openEdit} accessibilityRole="button" testID="profile-heading">
@@ -116,19 +116,19 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
           icon="globe"
           label="Global Notifications"
           slogan="Manage global subscriptions"
-          onPress={() => navigation.navigate('GlobalSubscriptions')}
+          onPress={() => navigation.navigate('GlobalSubscriptions', undefined, { pop: true })}
         />
         <ProfileEntry
           icon="mobile-alt"
           label="Devices"
           slogan="Manage registered devices"
-          onPress={() => navigation.navigate('Devices')}
+          onPress={() => navigation.navigate('Devices', undefined, { pop: true })}
         />
         <ProfileEntry
           icon="trash-alt"
           label="Delete Account"
           slogan="Easily delete account anytime"
-          onPress={() => navigation.navigate('DeleteMyAccount')}
+          onPress={() => navigation.navigate('DeleteMyAccount', undefined, { pop: true })}
         />
         {support}
         <Pressable
@@ -155,13 +155,13 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
           icon="lock-open"
           label="Login to your account"
           slogan="To manage subscriptions"
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigation.navigate('Login', undefined, { pop: true })}
         />
         <ProfileEntry
           icon="user-friends"
           label="Create an Account"
           slogan="To start tracking cities"
-          onPress={() => navigation.navigate('Register')}
+          onPress={() => navigation.navigate('Register', undefined, { pop: true })}
         />
         {support}
       </View>

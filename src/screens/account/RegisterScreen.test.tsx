@@ -88,6 +88,23 @@ describe('RegisterScreen', () => {
     });
   });
 
+  it.each([
+    ['no token', { user: SESSION.user }],
+    ['an empty token', { ...SESSION, token: '' }],
+    ['a token that is not a text', { ...SESSION, token: null }],
+  ])('stays signed out and says so when the account comes with %s', async (_case, json) => {
+    fake = installFakeFetch({ json });
+    await openRegister();
+    fireEvent.press(screen.getByLabelText('Register an account on Lumivista'));
+
+    expect(
+      await screen.findByText('The service answered without a sign-in; please try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Register')).toBeOnTheScreen();
+    expect(fake.requests).toHaveLength(1);
+    await expect(storedProfile()).resolves.toBeNull();
+  });
+
   it('sends one request for two quick taps and shows the refusal', async () => {
     fake = installFakeFetch({ status: 409, json: { message: 'That username is taken' } });
     await openRegister();

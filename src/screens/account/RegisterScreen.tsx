@@ -2,13 +2,13 @@ import { useState } from 'react';
 
 import { register, type YesNo } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { Session } from '@/core/session/session';
 import { SwitchRow } from '@/widgets/SwitchRow';
 import { TextField } from '@/widgets/TextField';
 
-import { NEWSLETTER_TEXT, PROFILE_NOT_KEPT, refusalText, SEND_FAILED } from './accountTexts';
+import { NEWSLETTER_TEXT, refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';
 import { EmailField, PasswordField } from './components/CredentialFields';
+import { keepSignIn } from './keepSignIn';
 import { useSubmitGuard } from './useSubmitGuard';
 import { useVisitorArrival } from './useVisitorArrival';
 
@@ -35,7 +35,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
         return;
       }
       // Once stored, the session is signed in and the arrival check sends this screen away.
-      if (!(await Session.store(answer.data))) setErrorMessage(PROFILE_NOT_KEPT);
+      setErrorMessage(await keepSignIn(answer.data));
     });
 
   return (
@@ -52,8 +52,14 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
         onPress: send,
       }}
       links={[
-        { text: 'Login to Existing Account', onPress: () => navigation.navigate('Login') },
-        { text: 'Forgot Password', onPress: () => navigation.navigate('ForgotPassword') },
+        {
+          text: 'Login to Existing Account',
+          onPress: () => navigation.navigate('Login', undefined, { pop: true }),
+        },
+        {
+          text: 'Forgot Password',
+          onPress: () => navigation.navigate('ForgotPassword', undefined, { pop: true }),
+        },
       ]}
     >
       <TextField

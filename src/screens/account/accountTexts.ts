@@ -4,6 +4,9 @@ export const SEND_FAILED = 'Something went wrong, try again in a few seconds...'
 export const PROFILE_NOT_KEPT =
   'Your account answered, but this phone could not keep your login. Please try again.';
 
+/** Kept for a sign-in answer without a token: every later call would go out signed out. */
+export const NO_SIGN_IN = 'The service answered without a sign-in; please try again.';
+
 /** The service's own words for a refusal; a refusal without any still says something went wrong. */
 export function refusalText(message: string): string {
   return message || SEND_FAILED;

@@ -16,28 +16,21 @@ export interface ProfileFields {
   bio: string;
 }
 
-export const EMPTY_FIELDS: ProfileFields = {
-  username: '',
-  email: '',
-  pwd: '',
-  newpwd: '',
-  marketing: 'no',
-  public: 'yes',
-  instagramUsername: '',
-  facebookUsername: '',
-  twitterUsername: '',
-  website: '',
-  bio: '',
-};
-
 function yesNo(value: boolean): YesNo {
   return value ? 'yes' : 'no';
 }
 
-/** The form filled from the stored account; the password fields keep what they hold. */
-export function fillFromUser(fields: ProfileFields, user: AccountUser): ProfileFields {
+const PASSWORDS: readonly string[] = ['pwd', 'newpwd'];
+
+/** The user's unsaved edits, field by field: what they typed since the last save of it. */
+export type ProfileEdits = Partial<ProfileFields>;
+
+/**
+ * The form as shown: the stored account, with the user's unsaved edits on top, so a newer stored
+ * profile refills only the fields the user has not touched.
+ */
+export function formOf(user: AccountUser, edits: ProfileEdits): ProfileFields {
   return {
-    ...fields,
     username: user.username,
     email: user.email,
     marketing: yesNo(user.marketing),
@@ -47,7 +40,27 @@ export function fillFromUser(fields: ProfileFields, user: AccountUser): ProfileF
     twitterUsername: user.twitter ?? '',
     website: user.website ?? '',
     bio: user.description ?? '',
+    pwd: '',
+    newpwd: '',
+    ...edits,
   };
+}
+
+/**
+ * The edits left once the service took a save of `sent`. The passwords go: the current one may
+ * have changed and would be refused next time. When the answer was `kept`, a field saved as typed
+ * shows the stored profile again; text typed while the save ran stays the user's.
+ */
+export function editsAfterSave(
+  edits: ProfileEdits,
+  sent: ProfileFields,
+  kept: boolean,
+): ProfileEdits {
+  const left = Object.entries(edits).filter(
+    ([key, value]) =>
+      !PASSWORDS.includes(key) && !(kept && value === sent[key as keyof ProfileFields]),
+  );
+  return Object.fromEntries(left);
 }
 
 /** A text that holds something besides blanks goes as typed; anything else as null. */

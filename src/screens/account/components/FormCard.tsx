@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type ThemeView } from '@/core/theme';
 import { ErrorBox } from '@/widgets/ErrorBox';
@@ -9,6 +9,8 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 export interface FormCardProps {
   submitting: boolean;
   errorMessage: string;
+  /** What the last save did, "" when there is nothing to say. */
+  notice: string;
   onUpdate: () => void;
   children: ReactNode;
 }
@@ -21,19 +23,31 @@ function createStyles({ getColor }: ThemeView) {
       padding: 20,
       margin: 16,
     },
+    notice: { color: getColor('WHITE'), fontSize: 15, fontWeight: '700', marginVertical: 8 },
   });
 }
 
-/** A tab's card of the edit form: progress, the failure, the fields and the "Update" button. */
-export function FormCard({ submitting, errorMessage, onUpdate, children }: FormCardProps) {
+/** A tab's card of the edit form: progress, the outcome, the fields and the "Update" button. */
+export function FormCard(props: FormCardProps) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
   return (
     <View style={styles.card}>
-      {submitting ? <ActivityIndicator color={getColor('WHITE')} testID="submitting" /> : null}
-      <ErrorBox message={errorMessage} />
-      {children}
-      <PrimaryButton text="Update" accessibilityLabel="Do Update on Profile" onPress={onUpdate} />
+      {props.submitting ? (
+        <ActivityIndicator color={getColor('WHITE')} testID="submitting" />
+      ) : null}
+      <ErrorBox message={props.errorMessage} />
+      {props.notice ? (
+        <Text style={styles.notice} role="status" aria-live="polite">
+          {props.notice}
+        </Text>
+      ) : null}
+      {props.children}
+      <PrimaryButton
+        text="Update"
+        accessibilityLabel="Do Update on Profile"
+        onPress={props.onUpdate}
+      />
     </View>
   );
 }
