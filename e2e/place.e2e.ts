@@ -56,7 +56,7 @@ describe('place screen in the browser', () => {
 
     // The second day starts at midnight of the city's zone.
     await forecast.getByTestId('day-tab').nth(1).click();
-    await forecast.getByTestId('hour-slot').first().getByText('00 AM').waitFor();
+    await forecast.getByTestId('hour-slot').first().getByText('12 AM').waitFor();
     await page.context().close();
   });
 
@@ -65,11 +65,11 @@ describe('place screen in the browser', () => {
     const place = page.getByTestId('screen-Place');
     await place.getByTestId('menu-Best Times').click();
     const chart = place.getByTestId('observations-chart');
-    await chart.getByText('Count of Oberservations by Month').waitFor();
+    await chart.getByText('Count of Observations by Month').waitFor();
     assert.ok((await chart.locator('svg').count()) >= 1, 'the bar chart is drawn');
 
     await chart.getByTestId('observations-tab-hour').click();
-    await chart.getByText('Count of Oberservations by Hour').waitFor();
+    await chart.getByText('Count of Observations by Hour').waitFor();
     await chart
       .getByText(/^\d+ (AM|PM)$/)
       .first()

@@ -15,8 +15,11 @@ import { QueryProvider } from '@/core/query/QueryProvider';
 import { getColor, getPreferedStatusBarStyle } from '@/core/theme';
 import { splash } from '@/platform/splash';
 import { iconFonts } from '@/widgets/Icon';
+import { Toast } from '@/widgets/Toast';
 
+import { documentTitle } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
+import { sceneLayout } from './sceneLayout';
 import { CheckinsStack } from './stacks/CheckinsStack';
 import { DestinationsStack } from './stacks/DestinationsStack';
 import { HomeStack } from './stacks/HomeStack';
@@ -51,6 +54,7 @@ function Tabs() {
   return (
     <Tab.Navigator
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={sceneLayout}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: getColor('BG_COLOR') } }}
     >
       <Tab.Screen name="Home" component={HomeTab} />
@@ -111,13 +115,14 @@ export function AppRoot() {
               <NavigationContainer
                 ref={navigationRef}
                 linking={webLinking}
-                documentTitle={{ formatter: () => 'Lumivista' }}
+                documentTitle={documentTitle}
                 onReady={() => navigationReady.current.resolve()}
               >
                 <Tabs />
               </NavigationContainer>
             ) : null}
           </ErrorBoundary>
+          <Toast />
         </QueryProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

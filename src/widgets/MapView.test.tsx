@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { MapView, type HeatPoint, type MapPin } from './MapView';
+import { MapView, PIN_BANDS, type HeatPoint, type MapPin } from './MapView';
 
 const places: MapPin[] = [
   { lat: 69.6492, lng: 18.9553, title: 'Tromsø (40%)', description: 'Click to view', score: 40 },
@@ -29,6 +29,22 @@ describe('MapView on phones', () => {
     expect(onPlaceClicked).toHaveBeenLastCalledWith({ lat: 64.18, lng: -51.72 });
     fireEvent.press(screen.getByLabelText('Helsinki'));
     expect(onPlaceClicked).toHaveBeenLastCalledWith({ lat: 60.1, lng: 24.9 });
+  });
+
+  it('draws the higher score over the lower, each pin in the colour of its chance', () => {
+    // Listed best first, as the service lists them.
+    const overlapping: MapPin[] = [
+      { lat: 69.6492, lng: 18.9553, title: 'Tromsø (93%)', score: 93 },
+      { lat: 67.8558, lng: 20.2253, title: 'Kiruna (30%)', score: 30 },
+    ];
+    render(<MapView places={overlapping} markers={markers} />);
+    const pin = (label: string) => screen.getByLabelText(label).props as Record<string, number>;
+    const bandColour = (label: string) => PIN_BANDS.find((band) => band.label === label)?.colour;
+
+    expect(pin('Tromsø (93%)').zIndex).toBeGreaterThan(pin('Kiruna (30%)').zIndex!);
+    expect(pin('Kiruna (30%)').zIndex).toBeGreaterThan(pin('Helsinki').zIndex!);
+    expect(pin('Tromsø (93%)').pinColor).toBe(bandColour('High Chance'));
+    expect(pin('Kiruna (30%)').pinColor).toBe(bandColour('Low Chance'));
   });
 
   it('draws the heat layer on Android and none for an empty list', () => {

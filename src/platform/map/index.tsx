@@ -3,6 +3,7 @@ import MapView, { Circle, Heatmap, Marker } from 'react-native-maps';
 
 import { cameraKey, regionChangeEvent, regionOfCamera } from './mapRegion';
 import { pinColour } from './pinColour';
+import { stackPins } from './pinStack';
 import type { HeatPoint, MapPin, NativeMapProps } from './types';
 
 export type {
@@ -14,6 +15,8 @@ export type {
   RegionChangeEvent,
 } from './types';
 export { centreOf } from './mapRegion';
+export { PIN_BANDS, type PinBand } from './pinColour';
+export { pinOnTopAt } from './pinStack';
 
 /** Radius of one heat point drawn as a circle, in metres: about one cell of the coverage grid. */
 const HEAT_CIRCLE_METRES = 150_000;
@@ -49,10 +52,12 @@ function Pins({
   pins: readonly MapPin[];
   onPress: NativeMapProps['onPlaceClicked'];
 }) {
-  return pins.map((pin, index) => (
+  // The maps draw and hit-test markers by their z-index, so the stacking order decides both.
+  return stackPins(pins).map((pin, rank) => (
     <Marker
-      key={`${pin.lat}:${pin.lng}:${index}`}
+      key={`${pin.lat}:${pin.lng}:${rank}`}
       coordinate={{ latitude: pin.lat, longitude: pin.lng }}
+      zIndex={rank}
       title={pin.title ?? pin.label}
       description={pin.description}
       pinColor={pinColour(pin.score)}
@@ -87,8 +92,7 @@ export function NativeMap({
       }
     >
       <HeatLayer points={heatmap} />
-      <Pins pins={markers} onPress={onPlaceClicked} />
-      <Pins pins={places} onPress={onPlaceClicked} />
+      <Pins pins={[...markers, ...places]} onPress={onPlaceClicked} />
     </MapView>
   );
 }

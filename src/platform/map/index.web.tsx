@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 
-import { divIcon, type Layer, type LatLngTuple, type LeafletKeyboardEvent } from 'leaflet';
+import type { Layer, LatLngTuple, LeafletKeyboardEvent } from 'leaflet';
 import { HeatLayer } from 'leaflet.heat';
 import { useEffect, useMemo } from 'react';
 import { MapContainer, Marker, TileLayer, Tooltip, useMap, useMapEvents } from 'react-leaflet';
@@ -10,6 +10,8 @@ import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '@/core/config/appConfig';
 
 import { cameraKey, regionChangeEvent } from './mapRegion';
 import { pinColour } from './pinColour';
+import { stackPins } from './pinStack';
+import { PIN_SIZE, RoundPinIcon } from './roundPinIcon';
 import type { HeatPoint, MapPin, NativeMapProps, PinPressEvent } from './types';
 
 export type {
@@ -21,11 +23,21 @@ export type {
   RegionChangeEvent,
 } from './types';
 export { centreOf } from './mapRegion';
+export { PIN_BANDS, type PinBand } from './pinColour';
+export { pinOnTopAt } from './pinStack';
 
-/** Without a camera the map opens on the whole world, both aurora belts in view. */
-const DEFAULT_CENTRE: LatLngTuple = [30, 0];
-const DEFAULT_ZOOM = 1.5;
-const PIN_SIZE = 22;
+/**
+ * Without a camera the map opens over the northern aurora zone, where most cities are: from
+ * Hudson Bay over Greenland and Iceland to Lapland on a phone, and round the pole on a desktop.
+ */
+const DEFAULT_CENTRE: LatLngTuple = [64, -20];
+const DEFAULT_ZOOM = 2;
+/**
+ * Leaflet stacks markers by their height on screen, the southern one on top. Pins that overlap
+ * are less than a pin apart in height, so lifting each rank by a pin's size lets the stacking
+ * order decide between them instead.
+ */
+const RANK_STEP = PIN_SIZE;
 
 interface HeatLayerOptions {
   radius?: number;
@@ -61,34 +73,18 @@ function HeatOverlay({ points }: { points: readonly HeatPoint[] }) {
   return null;
 }
 
-function pinIcon(pin: MapPin) {
-  // Only numbers and palette colours go into the markup; names stay in text nodes.
-  const count = pin.count === undefined ? '' : String(Math.round(pin.count));
-  const look = [
-    `width:${PIN_SIZE}px`,
-    `height:${PIN_SIZE}px`,
-    'border-radius:50%',
-    'border:2px solid #fff',
-    'box-sizing:border-box',
-    `background:${pinColour(pin.score)}`,
-    'color:#fff',
-    'font:bold 11px sans-serif',
-    'display:flex',
-    'align-items:center',
-    'justify-content:center',
-    'box-shadow:0 1px 4px rgba(0,0,0,0.5)',
-  ].join(';');
-  return divIcon({
-    className: 'map-pin',
-    html: `<div style="${look}">${count}</div>`,
-    iconSize: [PIN_SIZE, PIN_SIZE],
-    iconAnchor: [PIN_SIZE / 2, PIN_SIZE / 2],
-  });
+interface PinProps {
+  pin: MapPin;
+  /** The pin's place in the stacking order, bottom first. */
+  rank: number;
+  onPress?: (event: PinPressEvent) => void;
 }
 
-function Pin({ pin, onPress }: { pin: MapPin; onPress?: (event: PinPressEvent) => void }) {
+function Pin({ pin, rank, onPress }: PinProps) {
   const name = pin.title ?? pin.label ?? 'Map pin';
-  const icon = useMemo(() => pinIcon(pin), [pin]);
+  const colour = pinColour(pin.score);
+  const { count } = pin;
+  const icon = useMemo(() => new RoundPinIcon(colour, name, count), [colour, name, count]);
   const handlers = useMemo(() => {
     const press = () => onPress?.({ lat: pin.lat, lng: pin.lng });
     // Pins take the keyboard focus; Enter opens one as a click does.
@@ -103,7 +99,7 @@ function Pin({ pin, onPress }: { pin: MapPin; onPress?: (event: PinPressEvent) =
     <Marker
       position={[pin.lat, pin.lng]}
       icon={icon}
-      title={name}
+      zIndexOffset={rank * RANK_STEP}
       keyboard
       eventHandlers={handlers}
     >
@@ -125,7 +121,7 @@ function RegionEvents({ onRegionChange }: Pick<NativeMapProps, 'onRegionChange'>
   return null;
 }
 
-/** The browser map: Leaflet with the configured tiles, pins as drawn circles and a heat layer. */
+/** The browser map: Leaflet with the configured tiles, pins as round icons and a heat layer. */
 export function NativeMap({
   options,
   markers = [],
@@ -150,8 +146,13 @@ export function NativeMap({
       >
         <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} />
         <HeatOverlay points={heatmap} />
-        {[...markers, ...places].map((pin, index) => (
-          <Pin key={`${pin.lat}:${pin.lng}:${index}`} pin={pin} onPress={onPlaceClicked} />
+        {stackPins([...markers, ...places]).map((pin, rank) => (
+          <Pin
+            key={`${pin.lat}:${pin.lng}:${rank}`}
+            pin={pin}
+            rank={rank}
+            onPress={onPlaceClicked}
+          />
         ))}
         <RegionEvents onRegionChange={onRegionChange} />
       </MapContainer>

@@ -1,17 +1,17 @@
-import { alertDialog } from '@/platform/alertDialog';
+import { NoticeService } from '@/core/notice/noticeService';
 
 import { safeFileName } from './fileName';
 import type { ShareService } from './types';
 
 export type { ShareFileRequest, ShareLinkRequest, ShareService } from './types';
 
-const COPIED_TITLE = 'Link copied';
-const COPIED_MESSAGE = 'This browser cannot share directly, so the link is on your clipboard.';
+const COPIED = 'Link copied to the clipboard';
 
+// Browsers without Web Share get the link on the clipboard, told by a notice that blocks nothing.
 async function copyLink(text: string): Promise<void> {
   if (!navigator.clipboard) throw new Error('No Web Share and no clipboard');
   await navigator.clipboard.writeText(text);
-  await alertDialog.tell(COPIED_TITLE, COPIED_MESSAGE);
+  NoticeService.show(COPIED);
 }
 
 async function fileOf(dataUrl: string, filename: string, mimeType: string): Promise<File> {

@@ -1,8 +1,8 @@
-import { alertDialog } from '@/platform/alertDialog';
+import { NoticeService } from '@/core/notice/noticeService';
 
 import { share } from './index.web';
 
-jest.mock('@/platform/alertDialog', () => ({ alertDialog: { tell: jest.fn(), ask: jest.fn() } }));
+jest.mock('@/core/notice/noticeService', () => ({ NoticeService: { show: jest.fn() } }));
 
 const LINK = {
   title: 'Tromsø',
@@ -29,7 +29,16 @@ function browserWith(features: FakeNavigator) {
 
 const realNavigator = globalThis.navigator;
 afterAll(() => browserWith(realNavigator as unknown as FakeNavigator));
-beforeEach(() => jest.mocked(alertDialog.tell).mockReset().mockResolvedValue());
+// The browser's own dialogs, which would stop the page until they are closed.
+const alert = jest.fn();
+const confirm = jest.fn();
+Object.assign(window, { alert, confirm });
+
+beforeEach(() => {
+  alert.mockReset();
+  confirm.mockReset();
+  jest.mocked(NoticeService.show).mockReset();
+});
 
 describe('sharing in a browser with Web Share', () => {
   it('hands the text and the link to the browser', async () => {
@@ -41,7 +50,7 @@ describe('sharing in a browser with Web Share', () => {
       text: 'Aurora in Tromsø',
       url: 'https://app.test/places/no/tromso',
     });
-    expect(alertDialog.tell).not.toHaveBeenCalled();
+    expect(NoticeService.show).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -67,17 +76,19 @@ describe('sharing in a browser without Web Share', () => {
   it.each([
     ['a link', () => share.shareLink(LINK)],
     ['a picture', () => share.shareFile(PICTURE)],
-  ])('copies the link of %s and says so', async (_case, act) => {
+  ])('copies the link of %s and says so in a notice, not a dialog', async (_case, act) => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     browserWith({ clipboard: { writeText } });
     await act();
     expect(writeText).toHaveBeenCalledWith('https://app.test/places/no/tromso');
-    expect(alertDialog.tell).toHaveBeenCalledWith('Link copied', expect.any(String));
+    expect(NoticeService.show).toHaveBeenCalledWith('Link copied to the clipboard');
+    expect(alert).not.toHaveBeenCalled();
+    expect(confirm).not.toHaveBeenCalled();
   });
 
   it('refuses when there is no clipboard either', async () => {
     browserWith({});
     await expect(share.shareLink(LINK)).rejects.toThrow();
-    expect(alertDialog.tell).not.toHaveBeenCalled();
+    expect(NoticeService.show).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import type { ValueChooserProps } from './types';
+import { isUnlisted } from './unlistedChoice';
 
 const styles = StyleSheet.create({
   trigger: { flex: 1 },
@@ -42,6 +43,9 @@ export function DropdownChooser<V extends string>({
         style={styles.dropdown}
         testID={testID}
       >
+        {isUnlisted(options, selected) ? (
+          <Picker.Item label={accessibilityLabel} value={selected} enabled={false} />
+        ) : null}
         {options.map((option) => (
           <Picker.Item key={option.value} label={option.label} value={option.value} />
         ))}

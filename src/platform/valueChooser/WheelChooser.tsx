@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getColor } from '@/core/theme';
 
 import type { ValueChooserProps } from './types';
+import { isUnlisted } from './unlistedChoice';
 
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: getColor('BG_COLOR') },
@@ -37,6 +38,7 @@ export function WheelChooser<V extends string>({
   trigger,
   title,
   closeText,
+  accessibilityLabel,
   style,
   testID,
 }: ValueChooserProps<V>) {
@@ -61,6 +63,9 @@ export function WheelChooser<V extends string>({
             {title}
           </Text>
           <Picker selectedValue={selected} onValueChange={onChange} itemStyle={styles.wheelItem}>
+            {isUnlisted(options, selected) ? (
+              <Picker.Item label={accessibilityLabel} value={selected} />
+            ) : null}
             {options.map((option) => (
               <Picker.Item key={option.value} label={option.label} value={option.value} />
             ))}

@@ -2,6 +2,7 @@ import type { ChangeEvent, CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ValueChooserProps } from './types';
+import { isUnlisted } from './unlistedChoice';
 
 export type { ChooserOption, ValueChooserProps } from './types';
 
@@ -47,6 +48,11 @@ export function ValueChooser<V extends string>({
         style={overlay}
         data-testid={testID}
       >
+        {isUnlisted(options, selected) ? (
+          <option value={selected} disabled hidden>
+            {accessibilityLabel}
+          </option>
+        ) : null}
         {options.map((option) => (
           <option key={option.value} value={option.value}>
             {option.label}

@@ -12,6 +12,7 @@ export interface ChooserOption<V extends string> {
  */
 export interface ValueChooserProps<V extends string> {
   options: readonly ChooserOption<V>[];
+  /** A value that is not among the options shows as the control's name, not as an option. */
   selected: V;
   /** Every change of the chosen value. */
   onChange: (value: V) => void;

@@ -7,7 +7,8 @@ import { ValueChooser as BrowserChooser } from './index.web';
 import type { ChooserOption } from './types';
 import { WheelChooser } from './WheelChooser';
 
-type Order = 'name' | 'score' | 'kpindex';
+// The distance is an order that is not on offer.
+type Order = 'name' | 'score' | 'kpindex' | 'distance';
 
 const OPTIONS: readonly ChooserOption<Order>[] = [
   { label: 'Name', value: 'name' },
@@ -18,11 +19,13 @@ const OPTIONS: readonly ChooserOption<Order>[] = [
 function Chooser({
   Kind,
   onCommit,
+  initial = 'score',
 }: {
   Kind: typeof WheelChooser | typeof BrowserChooser;
   onCommit: (value: Order) => void;
+  initial?: Order;
 }) {
-  const [selected, setSelected] = useState<Order>('score');
+  const [selected, setSelected] = useState<Order>(initial);
   return (
     <Kind
       options={OPTIONS}
@@ -41,6 +44,17 @@ function Chooser({
   );
 }
 
+interface WheelRow {
+  label: string;
+}
+
+/** The row the native wheel turns to: the one of the chosen value, else its first row. */
+function wheelRow(): string | undefined {
+  const wheel = screen.UNSAFE_root.find((node) => String(node.type) === 'RNCPicker');
+  const { items, selectedIndex } = wheel.props as { items: WheelRow[]; selectedIndex: number };
+  return items[selectedIndex]?.label;
+}
+
 describe('the wheel chooser (iOS)', () => {
   it('turns the wheel without choosing, and chooses the value on Apply', () => {
     const onCommit = jest.fn();
@@ -53,6 +67,17 @@ describe('the wheel chooser (iOS)', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(onCommit).toHaveBeenCalledWith('kpindex');
     expect(screen.queryByText('Choose to the sort order factor')).toBeNull();
+  });
+
+  it('starts on a row named after the control for a value not on offer, and chooses the first option', () => {
+    const onCommit = jest.fn();
+    render(<Chooser Kind={WheelChooser} onCommit={onCommit} initial="distance" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sort order' }));
+    expect(wheelRow()).toBe('Sort order');
+    fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 'name', 1);
+    expect(wheelRow()).toBe('Name');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(onCommit).toHaveBeenCalledWith('name');
   });
 });
 
@@ -68,5 +93,20 @@ describe('the browser chooser', () => {
     fireEvent(select, 'change', { target: { value: 'name' } });
     expect(onCommit).toHaveBeenCalledWith('name');
     expect(select).toHaveProp('value', 'name');
+  });
+
+  it('shows a value not on offer as the control, not as the first option, and chooses that option', () => {
+    const onCommit = jest.fn();
+    render(<Chooser Kind={BrowserChooser} onCommit={onCommit} initial="distance" />);
+    const select = screen.getByLabelText('Sort order', { exact: true });
+    const shown = select.children.find(
+      (option) => typeof option !== 'string' && option.props.value === select.props.value,
+    );
+    expect(typeof shown === 'string' ? shown : shown?.props).toMatchObject({
+      children: 'Sort order',
+      disabled: true,
+    });
+    fireEvent(select, 'change', { target: { value: 'name' } });
+    expect(onCommit).toHaveBeenCalledWith('name');
   });
 });

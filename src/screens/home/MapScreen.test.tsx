@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { MapStack } from '@/app/stacks/MapStack';
@@ -15,6 +15,7 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn() },
 }));
 jest.mock('@/platform/map', () => ({
+  ...jest.requireActual<object>('@/platform/map'),
   NativeMap: (props: NativeMapProps) => mockNativeMap(props),
 }));
 
@@ -128,13 +129,31 @@ describe('MapScreen', () => {
 
   it.each([
     ['its own city', 'Alta (12.5%)', { countrycode: 'no', citycode: 'alta' }],
-    ['the later city of two at one spot', 'Tromsø (40%)', { countrycode: 'no', citycode: 'twin' }],
+    [
+      'the city drawn on top of two at one spot',
+      'Tromsø (40%)',
+      { countrycode: 'no', citycode: 'twin' },
+    ],
   ])('opens the place screen of %s when a pin is tapped', async (_case, pin, params) => {
     await openMap();
     fireEvent.press(screen.getByRole('button', { name: pin }));
     expect(screen.getByTestId('screen-Place')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Place', params });
     expect(screen.getByTestId('route-params')).toHaveTextContent(params.citycode, { exact: false });
+  });
+
+  it('says what the colours of the pins mean', async () => {
+    await openMap();
+    expect(
+      within(screen.getByTestId('map-legend'))
+        .getAllByText(/Chance|Visibility/)
+        .map((label) => label.props.children as string),
+    ).toEqual([
+      'High Chance · 70%+',
+      'Medium Chance · 50%+',
+      'Low Chance · 30%+',
+      'No Visibility · under 30%',
+    ]);
   });
 
   it('keeps the map when a tap matches no pin', async () => {

@@ -4,16 +4,18 @@ import { NavigationService } from '@/core/navigation/navigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useTheme, type ThemeView } from '@/core/theme';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
-import { MapView, type PinPressEvent } from '@/widgets/MapView';
+import { MapLegend } from '@/widgets/MapLegend';
+import { MapView, pinOnTopAt, type PinPressEvent } from '@/widgets/MapView';
 import { MessageView } from '@/widgets/MessageView';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
-import { findPlaceAt } from './mapPlace';
 import { useCoverageMap } from './useCoverageMap';
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: getColor('BG_COLOR') },
+    // High enough to leave the map's own logo in its corner in view.
+    legend: { position: 'absolute', left: 12, bottom: 44 },
     spinner: { position: 'absolute', top: '50%', left: 0, right: 0, marginTop: -18 },
     notice: {
       position: 'absolute',
@@ -27,14 +29,14 @@ function createStyles({ getColor }: ThemeView) {
   });
 }
 
-/** The Map tab: cities with aurora as pins over the coverage heat layer. */
+/** The Map tab: cities with aurora as pins, coloured by their chance, over the coverage heat layer. */
 export function MapScreen(_props: ScreenProps<'MapHome'>) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
   const { loading, places, points, failed } = useCoverageMap();
 
   const openPlace = ({ lat, lng }: PinPressEvent) => {
-    const place = findPlaceAt(places, lat, lng);
+    const place = pinOnTopAt(places, lat, lng);
     if (!place) return;
     NavigationService.navigate('Destinations', {
       screen: 'Place',
@@ -55,6 +57,7 @@ export function MapScreen(_props: ScreenProps<'MapHome'>) {
         onPlaceClicked={openPlace}
       />
       <HeaderStatusBar translucent background="transparent" />
+      <MapLegend style={styles.legend} />
       {loading ? (
         <ActivityIndicator
           size="large"

@@ -20,12 +20,3 @@ export function toMapPlace(entry: BoxEntry, os: string): MapPlace {
     description: pinDescription(os),
   };
 }
-
-/** The pin at exactly these coordinates; of several there, the last one in the list. */
-export function findPlaceAt(
-  places: readonly MapPlace[],
-  lat: number,
-  lng: number,
-): MapPlace | undefined {
-  return places.findLast((place) => place.lat === lat && place.lng === lng);
-}

@@ -111,7 +111,7 @@ describe('UserScreen', () => {
     renderUserScreen('nightowl');
     await loaded();
     expect(screen.getByText('Star Gazer and future Aurora hunter :)')).toBeTruthy();
-    expect(screen.getByTestId('user-no-avatar')).toBeTruthy();
+    expect(screen.getByTestId('user-no-avatar', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('user-avatar')).toBeNull();
   });
 

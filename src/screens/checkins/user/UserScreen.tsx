@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isRefusal } from '@/core/api/failure';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useScreenTitle } from '@/core/navigation/useScreenTitle';
 import { CommonStyles, type ThemeView } from '@/core/theme';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
 import { ListPlaceholder, TRY_AGAIN_TEXT } from '@/widgets/ListPlaceholder';
@@ -29,6 +30,7 @@ export function UserScreen({ navigation, route }: ScreenProps<'User'>) {
   const styles = useThemedStyles(createStyles);
   const { username } = route.params;
   const profile = useUserProfile(username);
+  useScreenTitle(navigation, profile.data?.username);
 
   let body;
   if (profile.isSuccess) {

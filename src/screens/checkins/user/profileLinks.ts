@@ -1,6 +1,6 @@
 import { pathSegment } from '@/core/api';
+import { isWebAddress } from '@/core/links/openWebAddress';
 import type { PublicProfile } from '@/core/records/accounts';
-import { isWebAddress } from '@/screens/places/offers/externalLink';
 
 export type ProfileLinkKind = 'facebook' | 'instagram' | 'twitter' | 'website';
 

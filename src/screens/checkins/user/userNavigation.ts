@@ -6,5 +6,6 @@ export function openCountry(navigation: CheckinNavigation, countrycode: string):
     screen: 'Country',
     params: { countrycode },
     initial: false,
+    pop: true,
   });
 }

@@ -45,7 +45,7 @@ describe('ObservationsChart', () => {
     expect(await screen.findByText('JAN')).toBeTruthy();
     expect(screen.getByText('FEB')).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy();
-    expect(screen.getByText('Count of Oberservations by Month')).toBeTruthy();
+    expect(screen.getByText('Count of Observations by Month')).toBeTruthy();
     expect(Object.fromEntries(query(0))).toEqual({
       window: 'month',
       country: 'NO',
@@ -62,7 +62,7 @@ describe('ObservationsChart', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Hour' }));
     expect(screen.getByTestId('observations-chart-loading')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Month' })).toBeTruthy();
-    expect(screen.getByText('Count of Oberservations by Hour')).toBeTruthy();
+    expect(screen.getByText('Count of Observations by Hour')).toBeTruthy();
     expect(Object.fromEntries(query(1))).toEqual({ window: 'hour', country: 'NO' });
   });
 
@@ -197,9 +197,7 @@ describe('ObservationsChart with answers out of order', () => {
       expect(await screen.findByText('1 PM')).toBeTruthy();
       expect(screen.queryByText('9')).toBeNull();
       expect(
-        within(screen.getByTestId('observations-chart')).getByText(
-          'Count of Oberservations by Hour',
-        ),
+        within(screen.getByTestId('observations-chart')).getByText('Count of Observations by Hour'),
       ).toBeTruthy();
     } finally {
       global.fetch = original;

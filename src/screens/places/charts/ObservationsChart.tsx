@@ -91,7 +91,7 @@ export function ObservationsChart({ ref, ...source }: ObservationsChartProps) {
         )}
       </View>
       <View style={styles.captionBand}>
-        <Text style={styles.caption}>{`Count of Oberservations by ${windowCaption(window)}`}</Text>
+        <Text style={styles.caption}>{`Count of Observations by ${windowCaption(window)}`}</Text>
       </View>
     </View>
   );

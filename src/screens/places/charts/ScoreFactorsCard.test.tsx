@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { contrastRatio, getColor } from '@/core/theme';
 import { alertDialog } from '@/platform/alertDialog';
 import { iconFonts } from '@/widgets/Icon';
 
@@ -8,6 +10,8 @@ import { scoreText } from './factorItems';
 import { ScoreFactorsCard } from './ScoreFactorsCard';
 import { prediction, signal } from './testing/fixtures';
 
+// The light palette, so that a factor's colour is read against the card's real colour.
+jest.mock('@/platform/appearance', () => ({ getSystemColorScheme: () => 'light' }));
 jest.mock('@/platform/alertDialog', () => ({
   alertDialog: { tell: jest.fn(() => Promise.resolve()), ask: jest.fn() },
 }));
@@ -27,6 +31,9 @@ const factors = [
   }),
 ];
 
+// Icons are hidden from screen readers; these look at them as drawn.
+const HIDDEN = { includeHiddenElements: true };
+
 beforeAll(() => Font.loadAsync(iconFonts));
 // The radar starts its shape's animation on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -39,11 +46,37 @@ describe('ScoreFactorsCard', () => {
     expect(screen.getByText('Factors that affect aurora score')).toBeTruthy();
     const kp = within(screen.getByTestId('signal-KP Index'));
     ['KP Index', '4.67', '41.46%'].forEach((text) => expect(kp.getByText(text)).toBeTruthy());
-    expect(screen.getByTestId('signal-KP Index-icon-magnet')).toBeTruthy();
+    expect(screen.getByTestId('signal-KP Index-icon-magnet', HIDDEN)).toBeTruthy();
     const clouds = within(screen.getByTestId('signal-Cloud Cover'));
-    expect(screen.getByTestId('signal-Cloud Cover-icon-question')).toBeTruthy();
+    expect(screen.getByTestId('signal-Cloud Cover-icon-question', HIDDEN)).toBeTruthy();
     expect(clouds.getByText('80')).toBeTruthy();
     expect(clouds.getByText('20%')).toBeTruthy();
+  });
+
+  it('names each factor by its words alone', () => {
+    render(<ScoreFactorsCard prediction={prediction({ glevel: null, signals: factors })} />);
+    for (const name of ['KP Index 4.67 41.46%', 'Cloud Cover 80 20%']) {
+      expect(screen.getByRole('button', { name })).toHaveAccessibleName(name);
+    }
+  });
+
+  it('draws a factor whose own colour is too dark for the card light enough to read', () => {
+    const darkness = signal('darkness', 90, {
+      name: 'Darkness',
+      icon: 'moon',
+      color: '#7b2cbf',
+      value: '-14°',
+    });
+    render(<ScoreFactorsCard prediction={prediction({ glevel: null, signals: [darkness] })} />);
+    const item = within(screen.getByTestId('signal-Darkness'));
+    const card = getColor('DARK_PURPLE');
+    for (const text of ['Darkness', '-14°', '90%']) {
+      const { color } = StyleSheet.flatten(item.getByText(text).props.style as TextStyle);
+      expect(contrastRatio(String(color), card)).toBeGreaterThanOrEqual(4.5);
+    }
+    const icon = item.getByTestId('signal-Darkness-icon-moon', HIDDEN);
+    const { color } = StyleSheet.flatten(icon.props.style as TextStyle);
+    expect(contrastRatio(String(color), card)).toBeGreaterThanOrEqual(3);
   });
 
   it('keeps the factors in the order received', () => {

@@ -27,8 +27,8 @@ describe('ScoreForecastChart', () => {
       <ScoreForecastChart predictions={predictions} selectedDate="2026-03-02T22:00:00.000Z" />,
     );
 
-    expect(screen.getByText('22 PM')).toBeTruthy();
-    expect(screen.getByText('23 PM')).toBeTruthy();
+    expect(screen.getByText('10 PM')).toBeTruthy();
+    expect(screen.getByText('11 PM')).toBeTruthy();
     const legend = within(screen.getByTestId('forecast-chart-legend'));
     expect(legend.getAllByText(/.+/).map((node) => node.props.children as string)).toEqual([
       'kpindex',
@@ -47,8 +47,8 @@ describe('ScoreForecastChart', () => {
         timezone="Europe/Oslo"
       />,
     );
-    expect(screen.getByText('00 AM')).toBeTruthy();
-    expect(screen.queryByText('23 PM')).toBeNull();
+    expect(screen.getByText('12 AM')).toBeTruthy();
+    expect(screen.queryByText('11 PM')).toBeNull();
     expect(screen.getByText('Aurora Score % Predictions For Tuesday By Hour')).toBeTruthy();
   });
 

@@ -26,7 +26,9 @@ describe('WeatherCard', () => {
 
     expect(screen.getByText('Light snow')).toBeTruthy();
     expect(screen.getByText('Weather at 23:00 on 2nd Mar')).toBeTruthy();
-    expect(screen.getByTestId('weather-icon-snowflake')).toBeTruthy();
+    expect(
+      screen.getByTestId('weather-icon-snowflake', { includeHiddenElements: true }),
+    ).toBeTruthy();
     for (const [tile, value] of [
       ['weather-temperature', '-3c'],
       ['weather-windspeed', '4.2m/s'],
@@ -48,7 +50,7 @@ describe('WeatherCard', () => {
 
   it('shows no picture for a condition it has none for', () => {
     render(<WeatherCard prediction={{ ...hour, conditions: ['drizzle'] }} />);
-    expect(screen.queryByTestId(/^weather-icon-/)).toBeNull();
+    expect(screen.queryByTestId(/^weather-icon-/, { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Light snow')).toBeTruthy();
   });
 });

@@ -15,7 +15,7 @@ const evening = [
 describe('forecastSeries', () => {
   it('draws the hours of the selected day with the score, the threshold and each factor', () => {
     expect(forecastSeries(evening, '2026-03-02T22:00:00.000Z', undefined)).toEqual({
-      labels: ['21 PM', '22 PM', '23 PM'],
+      labels: ['9 PM', '10 PM', '11 PM'],
       score: [12.35, 31.5, 28],
       threshold: [30, 30, 30],
       factors: [{ key: 'kpindex', color: '#33E47F', values: [40, 45, 50] }],
@@ -24,16 +24,16 @@ describe('forecastSeries', () => {
 
   it.each([
     // Oslo is one hour ahead in March: 23:00 UTC is already Tuesday there.
-    ['Europe/Oslo', '2026-03-02T12:00:00.000Z', ['22 PM', '23 PM'], [12.35, 31.5]],
-    ['Europe/Oslo', '2026-03-03T00:30:00.000Z', ['00 AM', '01 AM'], [28, 35]],
+    ['Europe/Oslo', '2026-03-02T12:00:00.000Z', ['10 PM', '11 PM'], [12.35, 31.5]],
+    ['Europe/Oslo', '2026-03-03T00:30:00.000Z', ['12 AM', '1 AM'], [28, 35]],
     // Honolulu is ten hours behind: the whole evening is Monday's late morning and afternoon.
     [
       'Pacific/Honolulu',
       '2026-03-02T20:00:00.000Z',
-      ['11 AM', '12 PM', '13 PM', '14 PM'],
+      ['11 AM', '12 PM', '1 PM', '2 PM'],
       [12.35, 31.5, 28, 35],
     ],
-    [undefined, '2026-03-03T00:00:00.000Z', ['00 AM'], [35]],
+    [undefined, '2026-03-03T00:00:00.000Z', ['12 AM'], [35]],
   ])('reads days and hours in %s', (zone, selected, labels, score) => {
     const series = forecastSeries(evening, selected, zone);
     expect(series?.labels).toEqual(labels);

@@ -59,7 +59,7 @@ export function forecastSeries(
 
   return {
     labels: hours.map((prediction) =>
-      renderDateTimeWithTimezone(prediction.timestamp, zone, 'HH A'),
+      renderDateTimeWithTimezone(prediction.timestamp, zone, 'h A'),
     ),
     score: hours.map((prediction) => roundTwo(prediction.score ?? 0)),
     threshold: hours.map(() => ALERT_THRESHOLD),

@@ -5,7 +5,7 @@ import type { Offer } from '@/core/records/places';
 import type { ThemeView } from '@/core/theme';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
-import { openWebAddress } from './externalLink';
+import { offerLink } from './offerLink';
 import { priceLine } from './priceLine';
 
 const TITLE_LIMIT = 84;
@@ -20,7 +20,7 @@ function createStyles({ getColor }: ThemeView) {
     tile: { marginRight: 12 },
     picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: getColor('MAIN_COLOR') },
     price: { color: getColor('TEXT_COLOR'), fontSize: 14, marginTop: 6 },
-    title: { color: getColor('LOGO_BLUE'), fontWeight: 'bold', fontSize: 14, marginTop: 4 },
+    title: { color: getColor('TEXT_COLOR'), fontWeight: 'bold', fontSize: 14, marginTop: 4 },
   });
 }
 
@@ -34,7 +34,7 @@ export function OfferTile({ offer, size = 180 }: OfferTileProps) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={`Open ${title}`}
-        onPress={() => void openWebAddress(offer.link)}
+        {...offerLink(offer.link)}
         style={[styles.picture, { width: size, height: size - 52 }]}
       >
         {offer.thumbnail ? (

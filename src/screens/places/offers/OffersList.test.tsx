@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 import { LocalStore, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
 import { linking } from '@/platform/linking';
@@ -110,6 +111,33 @@ describe('OffersList', () => {
     fireEvent.press(await screen.findByRole('link', { name: 'Open Chase' }));
     if (opened) expect(linking.openURL).toHaveBeenCalledWith(link);
     else expect(linking.openURL).not.toHaveBeenCalled();
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('makes the picture a link to the partner page, opened in a new tab', async () => {
+      serve({ json: [offer({ title: 'Chase' })] });
+      renderOffers();
+      const picture = await screen.findByRole('link', { name: 'Open Chase' });
+      expect(picture.props).toMatchObject({
+        href: 'https://tours.example.com/chase',
+        hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+      });
+      // The browser follows the link itself; the app opens no second window.
+      fireEvent.press(picture);
+      expect(linking.openURL).not.toHaveBeenCalled();
+    });
+
+    it('gives no address to a link that is not a web page', async () => {
+      serve({ json: [offer({ link: 'javascript:alert(document.cookie)', title: 'Chase' })] });
+      renderOffers();
+      const picture = await screen.findByRole('link', { name: 'Open Chase' });
+      expect(picture.props.href).toBeUndefined();
+      fireEvent.press(picture);
+      expect(linking.openURL).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

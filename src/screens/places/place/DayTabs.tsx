@@ -27,7 +27,7 @@ function createStyles({ getColor }: ThemeView) {
     },
     active: { backgroundColor: getColor('LIGHT_GRAY_6') },
     label: { color: getColor('WHITE'), fontWeight: 'bold', fontSize: 15 },
-    activeLabel: { color: getColor('LIGHT_GREEN') },
+    activeLabel: { color: getColor('DARK_GREEN') },
   });
 }
 

@@ -36,11 +36,13 @@ function createStyles({ getColor }: ThemeView) {
       width: 8,
       height: 8,
       borderRadius: 4,
-      backgroundColor: getColor('LIGHT_GREEN'),
+      backgroundColor: getColor('LIGHTEST_GREEN'),
     },
+    activeDot: { backgroundColor: getColor('DARK_GREEN_ASIS') },
     score: { color: getColor('PLACE_SLOT_ITEM_TEXT'), fontSize: 17, fontWeight: 'bold' },
     activeScore: { color: getColor('BLACK') },
-    hour: { color: getColor('DARK_GRAY_3'), fontSize: 13, marginTop: 4 },
+    hour: { color: getColor('LIGHT_GRAY_ASIS'), fontSize: 13, marginTop: 4 },
+    activeHour: { color: getColor('BLACK') },
   });
 }
 
@@ -58,7 +60,7 @@ export function HourStrip({ predictions, selected, timezone, onSelect, ref }: Ho
     >
       {predictions.map((prediction) => {
         const active = prediction === selected;
-        const hour = renderDateTimeWithTimezone(prediction.timestamp, timezone, 'HH A');
+        const hour = renderDateTimeWithTimezone(prediction.timestamp, timezone, 'h A');
         return (
           <Pressable
             key={prediction.timestamp}
@@ -69,12 +71,12 @@ export function HourStrip({ predictions, selected, timezone, onSelect, ref }: Ho
             testID="hour-slot"
           >
             {prediction.glevel !== null && prediction.glevel > 0 ? (
-              <View style={styles.dot} testID="storm-dot" />
+              <View style={[styles.dot, active ? styles.activeDot : null]} testID="storm-dot" />
             ) : null}
             <Text style={[styles.score, active ? styles.activeScore : null]}>
               {`${prediction.score === null ? '-' : roundTwo(prediction.score)}%`}
             </Text>
-            <Text style={styles.hour}>{hour}</Text>
+            <Text style={[styles.hour, active ? styles.activeHour : null]}>{hour}</Text>
           </Pressable>
         );
       })}

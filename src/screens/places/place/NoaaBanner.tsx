@@ -53,7 +53,7 @@ export function NoaaBanner({
     <Pressable
       accessibilityRole="button"
       onPress={onSubscribe}
-      style={[styles.banner, { backgroundColor: getColor('DARK_PINK') }]}
+      style={[styles.banner, { backgroundColor: getColor('LIGHT_PINK') }]}
       testID="activity-banner"
     >
       <Text style={styles.text}>

@@ -50,7 +50,7 @@ function createStyles({ getColor }: ThemeView) {
     addCheckinText: { color: getColor('WHITE'), fontWeight: 'bold', marginLeft: 6 },
     title: { color: getColor('TEXT_COLOR'), fontSize: 28, fontWeight: 'bold', marginTop: 6 },
     updated: { color: getColor('DARK_GRAY_2'), fontSize: 13, marginTop: 6 },
-    error: { color: 'red', fontSize: 14, marginTop: 8 },
+    error: { color: getColor('ERROR_TEXT'), fontSize: 14, marginTop: 8 },
   });
 }
 
@@ -120,7 +120,12 @@ export function PlaceHeader({
       </View>
       <View style={styles.details}>
         {onAddCheckin ? (
-          <Pressable accessibilityRole="button" onPress={onAddCheckin} style={styles.addCheckin}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add Checkin"
+            onPress={onAddCheckin}
+            style={styles.addCheckin}
+          >
             <Icon name="plus-circle" size={16} color={getColor('WHITE')} />
             <Text style={styles.addCheckinText}>Add Checkin</Text>
           </Pressable>

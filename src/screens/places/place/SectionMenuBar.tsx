@@ -72,6 +72,7 @@ export function SectionMenuBar({
           <Pressable
             key={item.label}
             accessibilityRole="tab"
+            accessibilityLabel={item.label}
             aria-selected={item.active}
             onPress={item.onPress}
             style={[styles.item, item.active ? styles.active : null]}

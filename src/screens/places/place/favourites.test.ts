@@ -60,6 +60,12 @@ describe('marking a favourite', () => {
     expect(ReviewPrompt.request).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps one entry per city, writing the fresh record over the one already stored', async () => {
+    await LocalStore.set(STORAGE_FAVOURITES, [ALTA, { ...TROMSO, kpindex: 5 }, TROMSO_SE]);
+    await expect(markFavourite(TROMSO, ref)).resolves.toEqual({ ok: true, isFav: true });
+    expect(await stored()).toEqual([ALTA, TROMSO, TROMSO_SE]);
+  });
+
   it('sends the token of the signed-in user', async () => {
     await LocalStore.set(STORAGE_KEY_USER_PROFILE, {
       user: { username: 'aurora' },

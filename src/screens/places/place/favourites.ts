@@ -49,9 +49,15 @@ async function rewrite(change: (list: unknown[]) => unknown[]): Promise<boolean>
   }
 }
 
-/** Appends the place to the phone's favourites, then tells the service and asks for a rating. */
+/** The list with the place as its one entry for that city: appended, or written over its old entry. */
+function withPlace(list: unknown[], place: Place): unknown[] {
+  const index = list.findIndex(isEntryOf(place));
+  return index < 0 ? [...list, place] : list.map((entry, at) => (at === index ? place : entry));
+}
+
+/** Adds the place to the phone's favourites, then tells the service and asks for a rating. */
 export async function markFavourite(place: Place, ref: PlaceRef): Promise<FavouriteOutcome> {
-  if (!(await rewrite((list) => [...list, place]))) return { ok: false, message: ADD_FAILED };
+  if (!(await rewrite((list) => withPlace(list, place)))) return { ok: false, message: ADD_FAILED };
   tellService(addFavourite, ref);
   void ReviewPrompt.request().catch(() => undefined);
   return { ok: true, isFav: true };

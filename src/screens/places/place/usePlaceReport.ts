@@ -1,8 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { checkPlace, dataOf, getPlace, placesKeys, requestReport, type PlaceRef } from '@/core/api';
-import { isRefusal } from '@/core/api/failure';
+import { failureOf, isRefusal, type ApiFailure } from '@/core/api/failure';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
+import { queryClient } from '@/core/query/queryClient';
 import { useLiveQuery, type LiveQuery } from '@/core/query/useLiveQuery';
 import type { Place, PlaceCheck, PlaceReport } from '@/core/records/places';
 
@@ -50,9 +53,9 @@ function statusOf(city: LiveQuery<Place>): PlaceStatus {
 }
 
 /**
- * A city's record, check and report: loaded on focus and on the app's return, the report polled
- * every minute and the clock every half minute while the screen is in use. `onPlaceLoaded` (a
- * stable callback) hears of each load of the city.
+ * A city's record, check and report: the city loaded on focus and on the app's return, the
+ * report after each load of the city and then every minute, the clock every half minute while
+ * the screen is in use. `onPlaceLoaded` (a stable callback) hears of each load of the city.
  */
 export function usePlaceReport(
   countrycode: string,
@@ -67,14 +70,25 @@ export function usePlaceReport(
   const status = statusOf(city);
   const loading = status === 'loading';
 
-  const checkAndReport = useLiveQuery({
-    queryKey: placesKeys.report(countrycode, citycode),
-    // The check and report go by the codes of the city's record.
-    queryFn: () =>
-      loadReport({ country: place?.country.code ?? countrycode, city: place?.code ?? citycode }),
-    enabled: city.isSuccess && !!place?.country.code,
-    pollMs: REPORT_EVERY_MS,
-  });
+  // The report follows the city: asked for each time the city has loaded, then every minute from
+  // then on while the screen is in front. A city that is loading or failed is not polled.
+  const inFront = useIsFocused();
+  const follows = status === 'loaded' && !!place;
+  const checkAndReport = useQuery<Loaded, ApiFailure>(
+    {
+      queryKey: placesKeys.report(countrycode, citycode),
+      // The check and report go by the codes of the city's record.
+      queryFn: () =>
+        loadReport({
+          country: place?.country.code ?? countrycode,
+          city: place?.code ?? citycode,
+        }).catch((error: unknown) => Promise.reject(failureOf(error))),
+      enabled: follows,
+      refetchOnMount: 'always',
+      refetchInterval: follows && inFront ? REPORT_EVERY_MS : false,
+    },
+    queryClient,
+  );
   const report = checkAndReport.data?.report;
   const [selection, setSelection] = useForecastSelection(`${countrycode}/${citycode}`, report);
 

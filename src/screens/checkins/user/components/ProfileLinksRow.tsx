@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { openWebAddress } from '@/core/links/openWebAddress';
 import { useTheme } from '@/core/theme';
-import { openWebAddress } from '@/screens/places/offers/externalLink';
 import { FieldIcon } from '@/widgets/FieldIcon';
 import { Icon } from '@/widgets/Icon';
 

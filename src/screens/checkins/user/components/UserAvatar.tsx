@@ -15,7 +15,7 @@ function createStyles({ getColor }: ThemeView) {
       borderRadius: SIZE / 2,
       borderWidth: 5,
       borderColor: getColor('WHITE'),
-      backgroundColor: getColor('DARK_PINK'),
+      backgroundColor: getColor('LIGHT_PINK'),
       overflow: 'hidden',
     },
   });

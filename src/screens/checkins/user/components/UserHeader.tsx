@@ -41,7 +41,12 @@ export function UserHeader({ name, avatar, links, onBack, onShare }: UserHeaderP
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.header} testID="user-header">
-      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.aurora} />
+      <AnimationView
+        source={Animations.headerAurora}
+        speed={1.2}
+        fit="cover"
+        style={styles.aurora}
+      />
       <GlassButton
         icon="chevron-left"
         accessibilityLabel="Back"

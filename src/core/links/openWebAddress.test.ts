@@ -1,6 +1,6 @@
 import { linking } from '@/platform/linking';
 
-import { isWebAddress, openWebAddress } from './externalLink';
+import { isWebAddress, openWebAddress } from './openWebAddress';
 
 jest.mock('@/platform/linking', () => ({ linking: { openURL: jest.fn(() => Promise.resolve()) } }));
 
