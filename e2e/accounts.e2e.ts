@@ -203,14 +203,14 @@ describe('accounts in the browser', () => {
     await page.getByTestId('screen-Login').getByRole('link', { name: 'Forgot Password' }).click();
     const forgot = page.getByTestId('screen-ForgotPassword');
     await forgot.getByText('Forgot your Password?', { exact: true }).waitFor();
-    await forgot.getByPlaceholder('email', { exact: true }).fill('not an address');
+    await forgot.getByPlaceholder('e-mail', { exact: true }).fill('not an address');
     await forgot.getByRole('button', { name: 'Reset' }).click();
     assert.equal(
       await forgot.getByRole('alert').innerText(),
       'Please enter a valid e-mail address',
     );
 
-    await forgot.getByPlaceholder('email', { exact: true }).fill(user.email);
+    await forgot.getByPlaceholder('e-mail', { exact: true }).fill(user.email);
     await forgot.getByRole('button', { name: 'Reset' }).click();
     await waitForTab(page, 'Home');
     await page.getByTestId('register-tile').waitFor();

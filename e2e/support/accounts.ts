@@ -57,7 +57,7 @@ export async function openProfileTab(page: Page): Promise<Locator> {
 /** Fills the sign-in form and presses its button. */
 export async function signIn(page: Page, email: string, password: string): Promise<Locator> {
   const login = page.getByTestId('screen-Login');
-  await login.getByPlaceholder('email', { exact: true }).fill(email);
+  await login.getByPlaceholder('e-mail', { exact: true }).fill(email);
   await login.getByPlaceholder('password', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Login to Lumivista' }).click();
   return login;

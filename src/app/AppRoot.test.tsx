@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { DeepLinkRouter } from '@/core/navigation/deepLinkRouter';
 import { navigationRef } from '@/core/navigation/navigationService';
+import type { TabRoute } from '@/core/navigation/routes';
+import { SEARCH_DELAY_MS } from '@/screens/places/searchOptions';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { AppRoot } from './AppRoot';
 
@@ -32,6 +35,17 @@ async function renderApp() {
 /** The screen in front; each screen's own content is tested with that screen. */
 function heading(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
+}
+
+/** Lets the screens' loads end, and the places search's pause for typing, begun before. */
+function settled(): Promise<void> {
+  return act(() => new Promise<void>((done) => setTimeout(done, 2 * SEARCH_DELAY_MS)));
+}
+
+/** The screens a tab's stack holds, the first one first. */
+function stackOf(tab: TabRoute): string[] {
+  const held = navigationRef.getRootState()?.routes.find((route) => route.name === tab);
+  return held?.state?.routes.map((route) => route.name) ?? [];
 }
 
 describe('AppRoot', () => {
@@ -89,4 +103,40 @@ describe('AppRoot', () => {
       expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
     },
   );
+});
+
+describe('going to a screen that the stack already holds', () => {
+  let service: FakeFetch;
+  // Only the way between the screens is under test: each shows its not-found view.
+  beforeEach(() => {
+    service = installFakeFetch({ status: 404, json: { message: 'Not found' } });
+  });
+  afterEach(() => service.restore());
+
+  it('goes back to the sign-in from the registration, however often the user switches', async () => {
+    await renderApp();
+    act(() => DeepLinkRouter('lumivista://login'));
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.press(await screen.findByText('Register Account'));
+      expect(stackOf('Profile')).toEqual(['ProfileHome', 'Login', 'Register']);
+      fireEvent.press(await screen.findByText('Login to Existing Account'));
+      expect(stackOf('Profile')).toEqual(['ProfileHome', 'Login']);
+    }
+    await settled();
+  });
+
+  it('keeps one city screen through links to a city, a checkin and other cities', async () => {
+    await renderApp();
+    for (const city of ['no/tromso', 'se/kiruna', 'fi/inari']) {
+      act(() => DeepLinkRouter(`lumivista://places/${city}`));
+      expect(stackOf('Destinations')).toEqual(['PlacesHome', 'Place']);
+      act(() => DeepLinkRouter('lumivista://checkins/c1'));
+      expect(stackOf('Destinations')).toEqual(['PlacesHome', 'Place', 'Checkin']);
+    }
+    act(() => DeepLinkRouter('lumivista://places/is/vik'));
+    expect(stackOf('Destinations')).toEqual(['PlacesHome', 'Place']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ countrycode: 'is', citycode: 'vik' });
+    await settled();
+    expect(screen.getByText(/^Destination not found/)).toBeOnTheScreen();
+  });
 });

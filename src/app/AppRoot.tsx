@@ -20,6 +20,7 @@ import { Toast } from '@/widgets/Toast';
 import { documentTitle } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { sceneLayout } from './sceneLayout';
+import { screenTitle } from './screenTitles';
 import { CheckinsStack } from './stacks/CheckinsStack';
 import { DestinationsStack } from './stacks/DestinationsStack';
 import { HomeStack } from './stacks/HomeStack';
@@ -55,7 +56,11 @@ function Tabs() {
     <Tab.Navigator
       tabBar={(props) => <TabBar {...props} />}
       screenLayout={sceneLayout}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: getColor('BG_COLOR') } }}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        sceneStyle: { backgroundColor: getColor('BG_COLOR') },
+        title: screenTitle(route.name),
+      })}
     >
       <Tab.Screen name="Home" component={HomeTab} />
       <Tab.Screen name="Destinations" component={DestinationsTab} />

@@ -24,7 +24,7 @@ const ICON_SIZE = 96;
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
     tile: { borderRadius: 10, overflow: 'hidden', padding: 12 },
-    title: { color: getColor('WHITE'), fontSize: 16, fontWeight: 'bold' },
+    title: { color: getColor('WHITE'), fontSize: 16, fontWeight: 'bold', lineHeight: 20 },
     icon: { position: 'absolute', bottom: -14 },
   });
 }
@@ -55,10 +55,11 @@ export const ActionTile = memo(function ActionTile({
       <Icon
         name={icon}
         size={ICON_SIZE}
-        color={getColor('BG_COLOR_ACCENT')}
+        color={getColor('TILE_ART')}
         style={[styles.icon, { right: iconOffset || -15 }]}
       />
-      <Text style={[styles.title, { maxWidth: size / 2 }]}>{title}</Text>
+      {/* The title may run over the faint icon: a narrower box would break a long word in two. */}
+      <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import type { AnimationPlayerProps } from '@/platform/animation';
@@ -10,8 +10,8 @@ import { AnimationView } from './AnimationView';
 jest.mock('@/platform/animation', () => {
   const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
   return {
-    AnimationPlayer: ({ speed, loop, colorFilters, testID }: AnimationPlayerProps) => (
-      <MockText testID={testID}>
+    AnimationPlayer: ({ speed, loop, colorFilters, style, testID }: AnimationPlayerProps) => (
+      <MockText testID={testID} style={style}>
         {`speed ${speed}, ${loop ? 'looping' : 'once'}, ${colorFilters?.length ?? 0} filters`}
       </MockText>
     ),
@@ -35,5 +35,28 @@ describe('AnimationView', () => {
   ])('%s', (_case, props, shown) => {
     render(<AnimationView source={Animations.headerAurora} testID="aurora" {...props} />);
     expect(screen.getByTestId('aurora')).toHaveTextContent(shown);
+  });
+
+  it('covers a wide box with the animation, keeping its shape, once the box is measured', () => {
+    render(
+      <AnimationView
+        source={Animations.headerAurora}
+        fit="cover"
+        style={{ height: 140 }}
+        testID="aurora"
+      />,
+    );
+    const { w, h } = Animations.headerAurora;
+    expect(screen.queryByTestId('aurora')).toBeNull();
+    fireEvent(screen.getByTestId('aurora-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 1440, height: 140 } },
+    });
+    const height = (1440 / w) * h;
+    expect(screen.getByTestId('aurora')).toHaveStyle({
+      width: 1440,
+      height,
+      left: 0,
+      top: (140 - height) / 2,
+    });
   });
 });

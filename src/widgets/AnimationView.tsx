@@ -1,7 +1,9 @@
-import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimationPlayer, type AnimationSource, type ColorFilter } from '@/platform/animation';
+
+import { coverBox, type Size } from './coverBox';
 
 export interface AnimationViewProps {
   source: AnimationSource;
@@ -11,9 +13,16 @@ export interface AnimationViewProps {
   loop?: boolean;
   /** Recolours named layers of the animation. */
   colorFilters?: readonly ColorFilter[];
+  /**
+   * `contain` (the default) shows the whole animation inside the box; `cover` fills the box and
+   * cuts off what overflows, as a header's background does on a window of any width.
+   */
+  fit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
 
 /** A vector animation that starts playing when it is shown. */
 export const AnimationView = memo(function AnimationView({
@@ -21,17 +30,38 @@ export const AnimationView = memo(function AnimationView({
   speed = 1,
   loop,
   colorFilters,
+  fit = 'contain',
   style,
   testID,
 }: AnimationViewProps) {
-  return (
+  const [box, setBox] = useState<Size | null>(null);
+  const play = (playerStyle: StyleProp<ViewStyle>, key?: string) => (
     <AnimationPlayer
+      key={key}
       source={source}
       speed={speed}
       loop={loop !== false}
       colorFilters={colorFilters}
-      style={style}
+      style={playerStyle}
       testID={testID}
     />
+  );
+  if (fit === 'contain') return play(style);
+  // The player starts once the box is measured, and starts again at a new size: a player drawing
+  // on a canvas keeps the size it started with.
+  const placed = box && coverBox({ width: source.w, height: source.h }, box);
+  return (
+    <View
+      style={[style, styles.clip]}
+      testID={testID ? `${testID}-box` : undefined}
+      onLayout={({ nativeEvent }) => {
+        const { width, height } = nativeEvent.layout;
+        setBox((now) => (now?.width === width && now.height === height ? now : { width, height }));
+      }}
+    >
+      {placed
+        ? play({ position: 'absolute', ...placed }, `${placed.width}x${placed.height}`)
+        : null}
+    </View>
   );
 });

@@ -28,9 +28,9 @@ function bannerOf(sighting: { score: number | null } | undefined): {
   text: string;
   color: ColorKey;
 } {
-  if (!sighting) return { text: 'No active aurora now', color: 'DARK_PINK' };
+  if (!sighting) return { text: 'No active aurora now', color: 'LIGHT_PINK' };
   if ((sighting.score ?? 0) >= ACTIVE_SIGHTING_SCORE) {
-    return { text: 'Active aurora sighting now', color: 'DARK_GREEN' };
+    return { text: 'Active aurora sighting now', color: 'LIGHT_GREEN' };
   }
   return { text: 'No aurora visibility now', color: 'LOGO_BLUE' };
 }

@@ -4,12 +4,14 @@ import type { ThemeView } from '@/core/theme';
 
 import { useThemedStyles } from './useThemedStyles';
 
-// The palettes carry no red of their own; failures read the same in both appearances.
-const ERROR_RED = '#d9534f';
-
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
-    box: { backgroundColor: ERROR_RED, borderRadius: 6, padding: 10, marginVertical: 8 },
+    box: {
+      backgroundColor: getColor('ERROR_RED'),
+      borderRadius: 6,
+      padding: 10,
+      marginVertical: 8,
+    },
     text: { color: getColor('WHITE'), fontSize: 14 },
   });
 }

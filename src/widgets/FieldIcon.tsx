@@ -7,6 +7,8 @@ interface GlyphProps {
   color: string;
   solid?: boolean;
   brand?: boolean;
+  accessible?: boolean;
+  'aria-hidden'?: boolean;
 }
 
 const Glyph = FontAwesome5 as ComponentType<GlyphProps>;
@@ -20,5 +22,16 @@ const brands: ReadonlySet<string> = new Set(BRANDS);
 
 export function FieldIcon({ name, color }: { name: FieldIconName; color: string }) {
   const brand = brands.has(name);
-  return <Glyph name={name} size={18} color={color} brand={brand} solid={!brand} />;
+  // Decoration beside a field or inside a named link: hidden from screen readers, as in `Icon`.
+  return (
+    <Glyph
+      name={name}
+      size={18}
+      color={color}
+      brand={brand}
+      solid={!brand}
+      accessible={false}
+      aria-hidden
+    />
+  );
 }

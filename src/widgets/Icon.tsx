@@ -11,6 +11,8 @@ interface GlyphProps {
   color: string;
   solid?: boolean;
   style?: StyleProp<TextStyle>;
+  accessible?: boolean;
+  'aria-hidden'?: boolean;
   testID?: string;
 }
 
@@ -29,8 +31,21 @@ export interface IconProps {
   testID?: string;
 }
 
+/**
+ * An icon of the icon font. Its glyph is a private character that screen readers would read out
+ * as part of a control's name, so it is hidden from them: a control is named by its words.
+ */
 export function Icon({ name, size = 24, color, style, outline = false, testID }: IconProps) {
   return (
-    <Glyph name={name} size={size} color={color} solid={!outline} style={style} testID={testID} />
+    <Glyph
+      name={name}
+      size={size}
+      color={color}
+      solid={!outline}
+      style={style}
+      accessible={false}
+      aria-hidden
+      testID={testID}
+    />
   );
 }

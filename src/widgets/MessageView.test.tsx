@@ -10,18 +10,22 @@ beforeAll(() => Font.loadAsync(iconFonts));
 describe('MessageView', () => {
   it('shows the default icon, title and message without parameters', () => {
     render(<MessageView />);
-    expect(screen.getByTestId('message-view-icon-times')).toBeTruthy();
+    expect(
+      screen.getByTestId('message-view-icon-times', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Error loading the data' })).toBeTruthy();
     expect(
       screen.getByText(
-        'Please check your internet or try again later! If still trouble loading, inform us about the issue by email.',
+        'Please check your internet or try again later! If still trouble loading, inform us about the issue by e-mail.',
       ),
     ).toBeTruthy();
   });
 
   it('shows what the screen passes instead', () => {
     render(<MessageView icon="search" title="No results" message="Try another name." />);
-    expect(screen.getByTestId('message-view-icon-search')).toBeTruthy();
+    expect(
+      screen.getByTestId('message-view-icon-search', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByText('No results')).toBeTruthy();
     expect(screen.getByText('Try another name.')).toBeTruthy();
     expect(screen.queryByText('Error loading the data')).toBeNull();

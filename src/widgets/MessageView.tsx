@@ -8,7 +8,7 @@ import { useThemedStyles } from './useThemedStyles';
 
 export const DEFAULT_MESSAGE_TITLE = 'Error loading the data';
 export const DEFAULT_MESSAGE_TEXT =
-  'Please check your internet or try again later! If still trouble loading, inform us about the issue by email.';
+  'Please check your internet or try again later! If still trouble loading, inform us about the issue by e-mail.';
 
 export interface MessageViewProps {
   icon?: IconName;
@@ -21,7 +21,7 @@ function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
     box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
     title: {
-      color: getColor('LIGHT_GREEN'),
+      color: getColor('DARK_GREEN'),
       fontSize: 20,
       fontWeight: 'bold',
       textAlign: 'center',

@@ -29,7 +29,7 @@ function createStyles({ getColor }: ThemeView) {
       overflow: 'hidden',
       padding: 12,
     },
-    icon: { position: 'absolute', top: 0, opacity: 0.25 },
+    icon: { position: 'absolute', top: 0 },
     value: { color: getColor('WHITE'), fontSize: 23, fontWeight: 'bold' },
     title: { color: getColor('WHITE'), fontSize: 14, marginTop: 4 },
     description: { color: getColor('WHITE'), fontSize: 11, marginTop: 2 },
@@ -57,7 +57,7 @@ export const StatItem = memo(function StatItem({
         <Icon
           name={icon}
           size={iconSize}
-          color={getColor('WHITE')}
+          color={getColor('TILE_ART')}
           style={[styles.icon, { right: iconOffset || -80 }]}
         />
       ) : null}

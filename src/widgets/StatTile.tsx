@@ -74,7 +74,7 @@ export const StatTile = memo(function StatTile({
         <Icon
           name={icon}
           size={iconSize}
-          color={getColor('BG_COLOR_ACCENT')}
+          color={getColor('TILE_ART')}
           style={[styles.icon, { right: iconOffset || -80 }]}
         />
       ) : null}

@@ -19,20 +19,17 @@ function createStyles({ getColor }: ThemeView) {
   });
 }
 
-/** A line of text with a switch at its end; the whole text is the switch's label. */
+/**
+ * A line of text with a switch at its end; the whole text is the switch's label. The switch has
+ * its own role: one given to it would land on its frame in the browser, a switch around a switch.
+ */
 export function SwitchRow({ text, value, onToggle, color, testID }: SwitchRowProps) {
   const styles = useThemedStyles(createStyles);
   const label = text.replace(/\s*\n\s*/g, ' ').trim();
   return (
     <View style={styles.row}>
       <Text style={color ? [styles.text, { color }] : styles.text}>{text}</Text>
-      <Switch
-        value={value}
-        onValueChange={onToggle}
-        accessibilityLabel={label}
-        accessibilityRole="switch"
-        testID={testID}
-      />
+      <Switch value={value} onValueChange={onToggle} accessibilityLabel={label} testID={testID} />
     </View>
   );
 }

@@ -33,7 +33,7 @@ export function TextField({ icon, multiline, ...input }: TextFieldProps) {
     <View style={styles.row}>
       {icon ? (
         <View style={styles.icon}>
-          <FieldIcon name={icon} color={theme.getColor('DARK_GRAY_2')} />
+          <FieldIcon name={icon} color={theme.getColor('PLACEHOLDER_COLOR')} />
         </View>
       ) : null}
       <TextInput

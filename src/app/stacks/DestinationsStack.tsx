@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DestinationsStackParamList } from '@/core/navigation/routes';
+import { alertsHeading } from '@/screens/alerts/subscribe/cityHeading';
 import { SubscribeScreen } from '@/screens/alerts/subscribe/SubscribeScreen';
 import { AddCheckinScreen } from '@/screens/checkins/addCheckin/AddCheckinScreen';
 import { CheckinScreen } from '@/screens/checkins/checkin/CheckinScreen';
@@ -10,13 +11,15 @@ import { CountryScreen } from '@/screens/places/country/CountryScreen';
 import { PlaceScreen } from '@/screens/places/PlaceScreen';
 import { PlacesScreen } from '@/screens/places/PlacesScreen';
 
+import { sceneLayout } from '../sceneLayout';
+
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DestinationsStackParamList>();
 
 export function DestinationsStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={sceneLayout}>
       <Stack.Screen name="PlacesHome" component={PlacesScreen} />
       <Stack.Screen name="Place" component={PlaceScreen} />
       <Stack.Screen name="AddCheckin" component={AddCheckinScreen} />
@@ -24,7 +27,13 @@ export function DestinationsStack() {
       <Stack.Screen name="Sighting" component={SightingScreen} />
       <Stack.Screen name="Country" component={CountryScreen} />
       <Stack.Screen name="Checkin" component={CheckinScreen} />
-      <Stack.Screen name="Subscribe" component={SubscribeScreen} />
+      <Stack.Screen
+        name="Subscribe"
+        component={SubscribeScreen}
+        options={({ route }) => ({
+          title: route.params.cityname ? alertsHeading(route.params.cityname) : undefined,
+        })}
+      />
     </Stack.Navigator>
   );
 }

@@ -3,13 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { MapStackParamList } from '@/core/navigation/routes';
 import { MapScreen } from '@/screens/home/MapScreen';
 
+import { sceneLayout } from '../sceneLayout';
+
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MapStackParamList>();
 
 export function MapStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={sceneLayout}>
       <Stack.Screen name="MapHome" component={MapScreen} />
     </Stack.Navigator>
   );

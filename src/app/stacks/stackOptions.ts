@@ -2,8 +2,20 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { getColor } from '@/core/theme';
 
-/** No stack shows a navigator header: every screen draws its own top area. */
-export const stackScreenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  contentStyle: { backgroundColor: getColor('BG_COLOR') },
-};
+import { screenTitle } from '../screenTitles';
+
+/**
+ * No stack shows a navigator header: every screen draws its own top area. The title names the
+ * page in a browser.
+ */
+export function stackScreenOptions({
+  route,
+}: {
+  route: { name: string };
+}): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    contentStyle: { backgroundColor: getColor('BG_COLOR') },
+    title: screenTitle(route.name),
+  };
+}

@@ -16,7 +16,7 @@ describe('NavigationService.navigate', () => {
     expect(Log.debug).toHaveBeenCalledWith('NAVIGATOR', 'Navigation is not ready');
   });
 
-  it('passes the request to the container once it is ready', () => {
+  it('passes a screen request to the container once it is ready, going back to a held copy', () => {
     jest.spyOn(ref, 'isReady').mockReturnValue(true);
     const spy = jest.spyOn(ref, 'navigate').mockImplementation(() => undefined);
     navigate('Destinations', {
@@ -28,6 +28,7 @@ describe('NavigationService.navigate', () => {
       screen: 'Place',
       params: { countrycode: 'no', citycode: 'tromso' },
       initial: false,
+      pop: true,
     });
   });
 

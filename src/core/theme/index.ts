@@ -1,4 +1,6 @@
 export { CommonStyles } from './commonStyles';
+export { contrastRatio, readableOn } from './contrast';
+export { READABLE_WIDTH, readableColumn } from './layout';
 export { COLOR_KEYS, darkPalette, lightPalette, type ColorKey, type Palette } from './palettes';
 export {
   getColor,

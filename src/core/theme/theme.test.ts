@@ -21,7 +21,7 @@ describe('getColor', () => {
   it.each([
     ['dark', 'BG_COLOR', undefined, '#000000'],
     ['light', 'BG_COLOR', undefined, '#f0f1f4'],
-    ['dark', 'LIGHT_GREEN_ASIS', undefined, '#009688'],
+    ['dark', 'LIGHT_GREEN_ASIS', undefined, '#007368'],
     ['light', 'RED', undefined, 'red'],
     ['light', 'NO_SUCH_KEY', '#123456', '#123456'],
     [null, 'BG_COLOR', undefined, 'red'],

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deleteAccount } from '@/core/api';
@@ -15,12 +7,14 @@ import { NavigationService } from '@/core/navigation/navigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { Session } from '@/core/session/session';
 import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
-import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { readableColumn, useTheme, type ThemeView } from '@/core/theme';
 import { alertDialog } from '@/platform/alertDialog';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { refusalText, SEND_FAILED } from './accountTexts';
+import { BackControl } from './components/BackControl';
 import { leaveScreen } from './leaveScreen';
 import { useSignedInOnly } from './useSignedInOnly';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -52,7 +46,7 @@ function createStyles({ getColor }: ThemeView) {
       height: 160,
       opacity: 0.5,
     },
-    scroll: { padding: 20, paddingBottom: 80 },
+    scroll: { ...readableColumn, padding: 20, paddingBottom: 80 },
     title: { color: getColor('TEXT_COLOR'), fontSize: 26, fontWeight: '700', marginBottom: 12 },
     text: { color: getColor('TEXT_COLOR'), fontSize: 15, lineHeight: 21, marginBottom: 12 },
     warning: {
@@ -76,7 +70,7 @@ function createStyles({ getColor }: ThemeView) {
     },
     error: {
       color: getColor('WHITE'),
-      backgroundColor: getColor('DARK_PINK'),
+      backgroundColor: getColor('LIGHT_PINK'),
       padding: 10,
       marginTop: 12,
       borderRadius: 6,
@@ -142,7 +136,8 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-DeleteMyAccount">
-      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <MountainRidge style={styles.mountains} />
+      <BackControl />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           Delete your Account
@@ -182,7 +177,7 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
         <PrimaryButton
           text="Delete My Account"
           accessibilityLabel="Delete Account from Lumivista"
-          color="DARK_PINK"
+          color="LIGHT_PINK"
           onPress={remove}
         />
         {errorMessage ? (

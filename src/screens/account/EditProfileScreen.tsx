@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -12,8 +11,9 @@ import {
 import { saveProfile, uploadFiles } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { Session } from '@/core/session/session';
-import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { useTheme, type ThemeView } from '@/core/theme';
 import type { PickedPicture } from '@/platform/picker';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { failureText, PROFILE_SAVED_NOT_KEPT, refusalText, SEND_FAILED } from './accountTexts';
@@ -149,7 +149,7 @@ export function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="screen-EditProfile"
     >
-      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <MountainRidge style={styles.mountains} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <EditProfileHeader
           username={user.username}

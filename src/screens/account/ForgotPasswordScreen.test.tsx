@@ -28,7 +28,7 @@ describe('ForgotPasswordScreen', () => {
   it('sends the e-mail, stores nothing, switches to Home and says where the link went', async () => {
     fake = installFakeFetch({ json: {} });
     renderProfileStack(['ProfileHome', 'ForgotPassword']);
-    fireEvent.changeText(await screen.findByPlaceholderText('email'), ' ada@example.org');
+    fireEvent.changeText(await screen.findByPlaceholderText('e-mail'), ' ada@example.org');
     fireEvent.press(screen.getByText('Reset'));
 
     expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();

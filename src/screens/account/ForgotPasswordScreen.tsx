@@ -37,7 +37,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
     <AuthLayout
       testID="screen-ForgotPassword"
       heading="Forgot your Password?"
-      slogan={'No worries, give us your email \nand we will send a new one'}
+      slogan={'No worries, give us your e-mail \nand we will send a new one'}
       loading={false}
       submitting={submitting}
       errorMessage={errorMessage}

@@ -43,11 +43,11 @@ afterEach(() => {
 
 async function openLogin() {
   renderProfileStack(['ProfileHome', 'Login']);
-  await screen.findByPlaceholderText('email');
+  await screen.findByPlaceholderText('e-mail');
 }
 
 function fillLogin(email: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('email'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('e-mail'), email);
   fireEvent.changeText(screen.getByPlaceholderText('password'), password);
 }
 
@@ -78,7 +78,7 @@ describe('LoginScreen', () => {
   it('hides the password and offers the right autofill', async () => {
     answerWith({ json: SESSION });
     await openLogin();
-    expect(screen.getByPlaceholderText('email').props).toMatchObject({
+    expect(screen.getByPlaceholderText('e-mail').props).toMatchObject({
       keyboardType: 'email-address',
       textContentType: 'emailAddress',
       autoComplete: 'email',

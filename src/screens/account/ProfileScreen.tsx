@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SUPPORT_URL } from '@/core/config/appConfig';
@@ -16,10 +8,11 @@ import { NavigationService } from '@/core/navigation/navigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { Session } from '@/core/session/session';
 import { useSession } from '@/core/session/useSession';
-import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { useTheme, type ThemeView } from '@/core/theme';
 import { linking } from '@/platform/linking';
 import { ErrorBox } from '@/widgets/ErrorBox';
 import { Icon } from '@/widgets/Icon';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { failureText } from './accountTexts';
@@ -47,7 +40,7 @@ function createStyles({ getColor }: ThemeView) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: getColor('DARK_PINK'),
+      backgroundColor: getColor('LIGHT_PINK'),
       borderRadius: 8,
       padding: 14,
       marginTop: 24,
@@ -84,7 +77,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
     <ProfileEntry
       icon="question"
       label="Contact Support"
-      slogan="Click to send us a email"
+      slogan="Click to send us an e-mail"
       onPress={openSupport}
     />
   );
@@ -170,7 +163,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-ProfileHome">
-      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <MountainRidge style={styles.mountains} />
       <ScrollView contentContainerStyle={styles.scroll}>
         {session.status === 'loading' ? (
           <ActivityIndicator style={styles.spinner} color={getColor('TEXT_COLOR')} />

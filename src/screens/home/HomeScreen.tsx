@@ -38,7 +38,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Landing'>) {
       .finally(selectHomeTab);
   }, []);
 
-  const openDashboard = useCallback(() => navigation.navigate('Dashboard'), [navigation]);
+  const openDashboard = useCallback(
+    () => navigation.navigate('Dashboard', undefined, { pop: true }),
+    [navigation],
+  );
 
   let body;
   if (view.status === 'loading') {

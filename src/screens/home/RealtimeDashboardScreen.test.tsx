@@ -85,16 +85,16 @@ describe('RealtimeDashboardScreen', () => {
         .map((text) => String(text.props.children)),
     );
     expect(stats).toEqual([
-      [expect.any(String), '4.33', 'KPIndex'],
-      [expect.any(String), '512', 'Solar Wind Speed'],
-      [expect.any(String), '-6.2', 'BZ (GSM)'],
-      [expect.any(String), '1.5', 'BX (GSM)'],
-      [expect.any(String), '3.1', 'BY (GSM)'],
-      [expect.any(String), '152.00K', 'Solar Temperature'],
-      [expect.any(String), '4.8', 'Density'],
-      [expect.any(String), '1.23M', 'People'],
-      [expect.any(String), '12', 'Cities'],
-      [expect.any(String), '4', 'Countries'],
+      ['4.33', 'KPIndex'],
+      ['512', 'Solar Wind Speed'],
+      ['-6.2', 'BZ (GSM)'],
+      ['1.5', 'BX (GSM)'],
+      ['3.1', 'BY (GSM)'],
+      ['152.00K', 'Solar Temperature'],
+      ['4.8', 'Density'],
+      ['1.23M', 'People'],
+      ['12', 'Cities'],
+      ['4', 'Countries'],
     ]);
   });
 

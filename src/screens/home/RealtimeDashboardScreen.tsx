@@ -170,7 +170,7 @@ export function RealtimeDashboardScreen({ navigation }: ScreenProps<'Dashboard'>
           </DashboardSection>
           <DashboardSection
             heading="Geomagnetic Storms"
-            line="Geomagnetic Storms are a good indictor of strong Auroras that could be seen. Using the G scale from NOAA, we keep track and show upcoming storms here for the next 3 days"
+            line="Geomagnetic Storms are a good indicator of strong Auroras that could be seen. Using the G scale from NOAA, we keep track and show upcoming storms here for the next 3 days"
             testID="dashboard-storms"
           >
             <StormOutlook />

@@ -1,6 +1,6 @@
 import { readBoxEntry, type BoxEntry } from '@/core/records/status';
 
-import { findPlaceAt, toMapPlace } from './mapPlace';
+import { toMapPlace } from './mapPlace';
 
 function entry(text: string): BoxEntry {
   const read = readBoxEntry(text);
@@ -41,28 +41,5 @@ describe('toMapPlace', () => {
     ['android', 'Click to view'],
   ])('invites a tap on %s with "%s"', (os, description) => {
     expect(toMapPlace(entry('a:B:A:Bland:1:1:2:0:5'), os).description).toBe(description);
-  });
-});
-
-describe('findPlaceAt', () => {
-  const places = [
-    'tromso:NO:Tromsø:Norway:5:69.6492:18.9553:1:40',
-    'alta:NO:Alta:Norway:5:69.9689:23.2716:1:45',
-    'twin:NO:Twin:Norway:5:69.6492:18.9553:1:41',
-    'nuuk:GL:Nuuk:Greenland:4:64.18:-51.72:0:10',
-  ].map((text) => toMapPlace(entry(text), 'android'));
-
-  it.each([
-    ['the only city there', 69.9689, 23.2716, 'alta'],
-    ['the later of two cities at the same spot', 69.6492, 18.9553, 'twin'],
-    ['a city west of Greenwich', 64.18, -51.72, 'nuuk'],
-    ['nothing for a spot without a city', 69.6492, 23.2716, undefined],
-    ['nothing for a near miss', 64.1800001, -51.72, undefined],
-  ])('finds %s', (_case, lat, lng, cityCode) => {
-    expect(findPlaceAt(places, lat, lng)?.city_code).toBe(cityCode);
-  });
-
-  it('finds nothing on an empty map', () => {
-    expect(findPlaceAt([], 1, 2)).toBeUndefined();
   });
 });

@@ -149,7 +149,7 @@ describe('PlaceScreen loading', () => {
     );
     expect(screen.getAllByTestId(/^chooser-option-/)).toHaveLength(1);
     openMenu('Forecast');
-    await waitFor(() => expect(hoursShown()).toEqual(['20 PM', '21 PM', '22 PM', '23 PM']));
+    await waitFor(() => expect(hoursShown()).toEqual(['8 PM', '9 PM', '10 PM', '11 PM']));
   });
 });
 
@@ -165,14 +165,14 @@ describe('PlaceScreen forecast', () => {
       'Wed',
     ]);
     expect(screen.getByText('Aurora Score % Predictions For Tuesday By Hour')).toBeTruthy();
-    expect(hoursShown()).toEqual(['21 PM', '22 PM', '23 PM']);
-    expect(selectedHour()).toHaveTextContent('40%21 PM');
+    expect(hoursShown()).toEqual(['9 PM', '10 PM', '11 PM']);
+    expect(selectedHour()).toHaveTextContent('40%9 PM');
     expect(screen.getByText('Factors that affect aurora score')).toBeTruthy();
     expect(screen.getByText('Weather at 21:00 on 22nd Dec')).toBeTruthy();
 
     fireEvent.press(dayTabs()[1]!);
-    expect(hoursShown()).toEqual(['00 AM', '01 AM', '02 AM']);
-    expect(selectedHour()).toHaveTextContent(/00 AM$/);
+    expect(hoursShown()).toEqual(['12 AM', '1 AM', '2 AM']);
+    expect(selectedHour()).toHaveTextContent(/%12 AM$/);
     expect(screen.getByText('Aurora Score % Predictions For Wednesday By Hour')).toBeTruthy();
   });
 
@@ -187,8 +187,8 @@ describe('PlaceScreen forecast', () => {
     expect(screen.getByTestId('timezone-selected')).toHaveTextContent(
       'Your Device Time: 22 Dec, 20:10',
     );
-    expect(hoursShown()).toEqual(['20 PM', '21 PM', '22 PM', '23 PM']);
-    expect(selectedHour()).toHaveTextContent(/23 PM$/);
+    expect(hoursShown()).toEqual(['8 PM', '9 PM', '10 PM', '11 PM']);
+    expect(selectedHour()).toHaveTextContent(/%11 PM$/);
     expect(within(dayTabs()[0]!).getByText('Tue')).toBeTruthy();
     expect(dayTabs()[0]).toBeSelected();
   });
@@ -199,7 +199,7 @@ describe('PlaceScreen forecast', () => {
     await loaded();
     openMenu('Forecast');
     await screen.findByTestId('forecast-section');
-    fireEvent.press(strip().getByText('23 PM'));
+    fireEvent.press(strip().getByText('11 PM'));
 
     service.answer({
       '/reports': {
@@ -212,15 +212,15 @@ describe('PlaceScreen forecast', () => {
     await advance(60_000);
     expect(count('GET /check')).toBe(2);
     expect(count('POST /reports')).toBe(2);
-    expect(selectedHour()).toHaveTextContent('62.5%23 PM');
+    expect(selectedHour()).toHaveTextContent('62.5%11 PM');
     expect(screen.getByText('Stats Last updated: 22 Dec, 20:11')).toBeTruthy();
 
     service.answer({
       '/reports': { json: report({ predictions: hourly('2026-12-23T00:00:00.000Z', 5) }) },
     });
     await advance(60_000);
-    expect(hoursShown()).toEqual(['01 AM', '02 AM', '03 AM', '04 AM', '05 AM']);
-    expect(selectedHour()).toHaveTextContent(/01 AM$/);
+    expect(hoursShown()).toEqual(['1 AM', '2 AM', '3 AM', '4 AM', '5 AM']);
+    expect(selectedHour()).toHaveTextContent(/%1 AM$/);
     expect(dayTabs()[0]).toBeSelected();
   });
 
@@ -232,7 +232,7 @@ describe('PlaceScreen forecast', () => {
     await screen.findByTestId('forecast-section');
     service.answer({ '/check': { error: new TypeError('offline') } });
     await advance(60_000);
-    expect(hoursShown()).toEqual(['21 PM', '22 PM', '23 PM']);
+    expect(hoursShown()).toEqual(['9 PM', '10 PM', '11 PM']);
 
     act(() => placeNavigation.navigate('Destinations', { screen: 'Subscribe', params: {} }));
     const checks = count('GET /check');
@@ -300,7 +300,7 @@ describe('PlaceScreen forecast', () => {
     await loaded();
     fireEvent.press(await screen.findByTestId('chance-slot'));
     expect(await screen.findByTestId('forecast-section')).toBeTruthy();
-    expect(selectedHour()).toHaveTextContent(/01 AM$/);
+    expect(selectedHour()).toHaveTextContent(/%1 AM$/);
   });
 });
 
@@ -375,7 +375,7 @@ describe('PlaceScreen best times', () => {
     renderPlaceScreen();
     await loaded();
     openMenu('Best Times');
-    expect(await screen.findByText('Count of Oberservations by Month')).toBeTruthy();
+    expect(await screen.findByText('Count of Observations by Month')).toBeTruthy();
     expect(
       screen.getByText(
         'This city we started tracking for aurora activities since December 1, 2020 12:00 AM (Local Time) and charts are plotted based on that.',

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { APP_URL } from '@/core/config/appConfig';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useScreenTitle } from '@/core/navigation/useScreenTitle';
 import type { Place } from '@/core/records/places';
 import { ShareService } from '@/core/sharing';
 import { getPreferedStatusBarStyle, useTheme, type ThemeView } from '@/core/theme';
@@ -22,7 +23,7 @@ function createStyles({ getColor }: ThemeView) {
     screen: { flex: 1, backgroundColor: getColor('BG_COLOR') },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
     waiting: { color: getColor('TEXT_COLOR'), marginTop: 12, fontSize: 15 },
-    failure: { color: 'red', fontSize: 16, textAlign: 'center' },
+    failure: { color: getColor('ERROR_TEXT'), fontSize: 16, textAlign: 'center' },
     content: { paddingBottom: 40 },
   });
 }
@@ -48,20 +49,22 @@ export function PlaceScreen({ navigation, route }: ScreenProps<'Place'>) {
   const favourite = useFavourite(ref);
   const state = usePlaceReport(countrycode, citycode, favourite.refresh);
   const { item, setSelection } = state;
+  useScreenTitle(navigation, item?.name);
 
   const subscribe = useCallback(() => {
     if (!item) return;
-    navigation.navigate('Subscribe', {
-      countryname: item.country.name,
-      cityname: item.name,
-      citycode,
-      countrycode,
-    });
+    navigation.navigate(
+      'Subscribe',
+      { countryname: item.country.name, cityname: item.name, citycode, countrycode },
+      { pop: true },
+    );
   }, [navigation, item, citycode, countrycode]);
 
   const openSighting = useCallback(
     (sightinguid: string, timezone?: string) =>
-      navigation.navigate('Sighting', timezone ? { sightinguid, timezone } : { sightinguid }),
+      navigation.navigate('Sighting', timezone ? { sightinguid, timezone } : { sightinguid }, {
+        pop: true,
+      }),
     [navigation],
   );
 
@@ -79,6 +82,7 @@ export function PlaceScreen({ navigation, route }: ScreenProps<'Place'>) {
         screen: 'AddCheckin',
         params: { lat, lng, citycode, countrycode },
         initial: false,
+        pop: true,
       }),
     [navigation, citycode, countrycode],
   );
@@ -142,7 +146,7 @@ export function PlaceScreen({ navigation, route }: ScreenProps<'Place'>) {
       <>
         <HeaderStatusBar background="transparent" style={getPreferedStatusBarStyle()} translucent />
         <View style={styles.centre} testID="place-loading">
-          <ActivityIndicator size="large" color={getColor('MAIN_COLOR')} />
+          <ActivityIndicator size="large" color={getColor('LOGO_BLUE')} />
           <Text style={styles.waiting}>fetching city details ...</Text>
         </View>
       </>

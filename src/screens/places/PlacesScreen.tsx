@@ -11,6 +11,7 @@ import {
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import { useTheme, type ThemeView } from '@/core/theme';
+import { gridColumns } from '@/widgets/gridColumns';
 import { GridList } from '@/widgets/GridList';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
 import { MessageView } from '@/widgets/MessageView';
@@ -24,8 +25,6 @@ import { readFocusSettings } from './focusSettings';
 import { sortOptions } from './searchOptions';
 import { hitKey, type SearchHit } from './searchPage';
 import { usePlacesSearch } from './usePlacesSearch';
-
-const COLUMNS = 3;
 
 /** Before the first focus the phone's position is not known. */
 const NO_POSITION = { locationPermission: false, position: null };
@@ -46,7 +45,9 @@ export function PlacesScreen({ navigation, route }: ScreenProps<'PlacesHome'>) {
   const { width } = useWindowDimensions();
   const search = usePlacesSearch();
   const { settings, results, searchWith, loadMore } = search;
-  const tileSize = (width - 40) / COLUMNS;
+  // The grid takes more columns on a wider window rather than stretching three tiles.
+  const columns = gridColumns(width - 40);
+  const tileSize = (width - 40) / columns;
 
   // Each focus starts again from the route's settings, on the first page.
   useLiveScreen({
@@ -61,12 +62,13 @@ export function PlacesScreen({ navigation, route }: ScreenProps<'PlacesHome'>) {
   const open = useCallback(
     (hit: SearchHit) => {
       if (hit.kind === 'city') {
-        navigation.navigate('Place', {
-          countrycode: hit.place.country.code,
-          citycode: hit.place.code,
-        });
+        navigation.navigate(
+          'Place',
+          { countrycode: hit.place.country.code, citycode: hit.place.code },
+          { pop: true },
+        );
       } else {
-        navigation.navigate('Country', { countrycode: hit.country.code });
+        navigation.navigate('Country', { countrycode: hit.country.code }, { pop: true });
       }
     },
     [navigation],
@@ -107,7 +109,7 @@ export function PlacesScreen({ navigation, route }: ScreenProps<'PlacesHome'>) {
     return (
       <View style={styles.grid}>
         <GridList
-          numColumns={COLUMNS}
+          numColumns={columns}
           data={results.data}
           renderItem={renderHit}
           keyExtractor={hitKey}

@@ -12,10 +12,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { getMountainImage, readableColumn, useTheme, type ThemeView } from '@/core/theme';
 import { ErrorBox } from '@/widgets/ErrorBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
+
+import { BackControl } from './BackControl';
 
 export interface AuthLink {
   text: string;
@@ -38,7 +40,7 @@ export interface AuthLayoutProps {
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: getColor('BG_COLOR') },
-    scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+    scroll: { ...readableColumn, flexGrow: 1, justifyContent: 'center', padding: 16 },
     card: {
       backgroundColor: getColor('HEADER_COLOR'),
       borderRadius: 16,
@@ -62,6 +64,7 @@ export function AuthLayout(props: AuthLayoutProps) {
   const white = getColor('WHITE');
   return (
     <SafeAreaView style={styles.screen} testID={props.testID}>
+      <BackControl />
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -7,7 +7,7 @@ interface CredentialFieldProps {
 }
 
 /** The e-mail field of the sign-in forms, with the phone's e-mail autofill. */
-export function EmailField({ value, onChangeText, placeholder = 'email' }: CredentialFieldProps) {
+export function EmailField({ value, onChangeText, placeholder = 'e-mail' }: CredentialFieldProps) {
   return (
     <TextField
       placeholder={placeholder}

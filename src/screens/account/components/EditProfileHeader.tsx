@@ -29,7 +29,8 @@ function createStyles({ getColor }: ThemeView) {
       paddingHorizontal: 20,
       paddingBottom: 12,
     },
-    animation: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.6 },
+    // Dimmed so that white text over it keeps its contrast where the bands cross.
+    animation: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.5 },
     back: { left: 12, zIndex: 10 },
     viewProfile: { right: 12, zIndex: 10 },
     heading: { color: getColor('WHITE'), fontSize: 28, fontWeight: '700' },
@@ -46,7 +47,12 @@ export function EditProfileHeader(props: EditProfileHeaderProps) {
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.band}>
-      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.animation} />
+      <AnimationView
+        source={Animations.headerAurora}
+        speed={1.2}
+        fit="cover"
+        style={styles.animation}
+      />
       <GlassButton
         icon="chevron-left"
         accessibilityLabel="Back"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type ThemeView } from '@/core/theme';
+import { readableColumn, useTheme, type ThemeView } from '@/core/theme';
 import { ErrorBox } from '@/widgets/ErrorBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
@@ -17,12 +17,8 @@ export interface FormCardProps {
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: getColor('HEADER_COLOR'),
-      borderRadius: 16,
-      padding: 20,
-      margin: 16,
-    },
+    column: { ...readableColumn, padding: 16 },
+    card: { backgroundColor: getColor('HEADER_COLOR'), borderRadius: 16, padding: 20 },
     notice: { color: getColor('WHITE'), fontSize: 15, fontWeight: '700', marginVertical: 8 },
   });
 }
@@ -32,22 +28,24 @@ export function FormCard(props: FormCardProps) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
   return (
-    <View style={styles.card}>
-      {props.submitting ? (
-        <ActivityIndicator color={getColor('WHITE')} testID="submitting" />
-      ) : null}
-      <ErrorBox message={props.errorMessage} />
-      {props.notice ? (
-        <Text style={styles.notice} role="status" aria-live="polite">
-          {props.notice}
-        </Text>
-      ) : null}
-      {props.children}
-      <PrimaryButton
-        text="Update"
-        accessibilityLabel="Do Update on Profile"
-        onPress={props.onUpdate}
-      />
+    <View style={styles.column}>
+      <View style={styles.card}>
+        {props.submitting ? (
+          <ActivityIndicator color={getColor('WHITE')} testID="submitting" />
+        ) : null}
+        <ErrorBox message={props.errorMessage} />
+        {props.notice ? (
+          <Text style={styles.notice} role="status" aria-live="polite">
+            {props.notice}
+          </Text>
+        ) : null}
+        {props.children}
+        <PrimaryButton
+          text="Update"
+          accessibilityLabel="Do Update on Profile"
+          onPress={props.onUpdate}
+        />
+      </View>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { useTheme, type ThemeView } from '@/core/theme';
 import { Icon } from '@/widgets/Icon';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import type { CurrentDeviceState } from './currentDeviceState';
@@ -42,7 +43,7 @@ function createStyles({ getColor }: ThemeView) {
       marginVertical: 10,
       backgroundColor: getColor('DARK_PURPLE'),
     },
-    failed: { backgroundColor: getColor('DARK_PINK') },
+    failed: { backgroundColor: getColor('LIGHT_PINK') },
     mountains: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 60 },
     text: {
       color: getColor('WHITE'),
@@ -78,7 +79,7 @@ export function CurrentDeviceBanner({
   const { text, button } = TEXTS[state];
   return (
     <View style={[styles.card, state === 'error' ? styles.failed : null]} testID={testID}>
-      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <MountainRidge style={styles.mountains} />
       <Icon name="bell" size={48} color={getColor('WHITE')} />
       <Text style={styles.text}>{text}</Text>
       <Pressable

@@ -25,11 +25,11 @@ function createStyles({ getColor }: ThemeView) {
     body: { flexDirection: 'row', alignItems: 'center', padding: 14 },
     texts: { flex: 1, marginRight: 12 },
     label: { color: getColor('TEXT_COLOR'), fontSize: 16, fontWeight: '700' },
-    thisDevice: { color: getColor('LIGHT_GREEN'), fontSize: 12, fontWeight: '700', marginTop: 2 },
+    thisDevice: { color: getColor('DARK_GREEN'), fontSize: 12, fontWeight: '700', marginTop: 2 },
     added: { color: getColor('DARK_GRAY_2'), fontSize: 13, marginTop: 2 },
     strip: { paddingVertical: 4, paddingHorizontal: 14 },
     on: { backgroundColor: getColor('LIGHT_GREEN') },
-    off: { backgroundColor: getColor('DARK_PINK') },
+    off: { backgroundColor: getColor('LIGHT_PINK') },
     stripText: { color: getColor('WHITE'), fontSize: 12, fontWeight: '600' },
   });
 }
@@ -50,7 +50,6 @@ export function DeviceSwitchRow({ device, isThisDevice, enabled, onToggle }: Dev
         <Switch
           value={enabled}
           onValueChange={onToggle}
-          accessibilityRole="switch"
           accessibilityLabel={`Alerts for this city on ${device.label}`}
         />
       </View>

@@ -36,7 +36,6 @@ export function OptionSwitchRow({ option, chosen, disabled, onChoose }: OptionSw
         value={chosen}
         onValueChange={onChoose}
         disabled={disabled}
-        accessibilityRole="switch"
         accessibilityLabel={option.label}
         accessibilityState={{ checked: chosen, disabled }}
       />

@@ -21,7 +21,7 @@ function createStyles({ getColor }: ThemeView) {
       borderRadius: 8,
       padding: 12,
       marginVertical: 8,
-      backgroundColor: getColor('DARK_PINK'),
+      backgroundColor: getColor('LIGHT_PINK'),
     },
     noticeText: { color: getColor('WHITE'), fontSize: 14 },
     group: { marginTop: 18 },

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { useTheme, type ThemeView } from '@/core/theme';
 import { Animations } from '@/widgets/animations';
 import { AnimationView } from '@/widgets/AnimationView';
 import { Icon } from '@/widgets/Icon';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { alertsHeading } from './cityHeading';
@@ -25,7 +26,8 @@ function createStyles({ getColor }: ThemeView) {
       paddingTop: 56,
       paddingHorizontal: 16,
     },
-    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
+    // Dimmed so that white text over it keeps its contrast where the bands cross.
+    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, opacity: 0.5 },
     mountains: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 50 },
     back: {
       position: 'absolute',
@@ -48,9 +50,9 @@ function createStyles({ getColor }: ThemeView) {
       borderBottomWidth: 3,
       borderBottomColor: 'transparent',
     },
-    openTab: { borderBottomColor: getColor('LIGHT_GREEN') },
-    tabText: { color: getColor('WHITE'), fontSize: 15, fontWeight: '600', opacity: 0.7 },
-    openTabText: { opacity: 1 },
+    openTab: { borderBottomColor: getColor('WHITE') },
+    tabText: { color: getColor('WHITE'), fontSize: 15, fontWeight: '600' },
+    openTabText: { fontWeight: '800' },
   });
 }
 
@@ -60,8 +62,13 @@ export function SubscribeHeader({ cityname, section, onSection, onBack }: Subscr
   const { getColor } = useTheme();
   return (
     <View style={styles.band}>
-      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.aurora} />
-      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <AnimationView
+        source={Animations.headerAurora}
+        speed={1.2}
+        fit="cover"
+        style={styles.aurora}
+      />
+      <MountainRidge style={styles.mountains} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"

@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/navigationService';
-import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { useTheme, type ThemeView } from '@/core/theme';
 import { ErrorBox } from '@/widgets/ErrorBox';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
 import { Icon } from '@/widgets/Icon';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
@@ -62,7 +63,7 @@ export function SubscribeInvitation({
         </Pressable>
         <ErrorBox message={failure} />
         <View style={styles.card}>
-          <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+          <MountainRidge style={styles.mountains} />
           <Icon name="comment-dots" size={54} color={getColor('WHITE')} />
           <Text style={styles.text}>{INVITATION_TEXT}</Text>
           <PrimaryButton

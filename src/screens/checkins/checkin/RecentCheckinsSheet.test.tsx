@@ -39,6 +39,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The marks are icons, hidden from screen readers; these look at them as drawn.
+const HIDDEN = { includeHiddenElements: true };
+
 describe('RecentCheckinsSheet', () => {
   it.each<[string, Filters, string]>([
     ['a city', { citycode: 'tromso', countrycode: 'no' }, '/checkins?city=tromso&country=no'],
@@ -77,14 +80,14 @@ describe('RecentCheckinsSheet', () => {
     expect(first?.getByText('@nightowl')).toBeTruthy();
     expect(first?.getByText('bright')).toBeTruthy();
     expect(first?.getByText('2 hours ago')).toBeTruthy();
-    expect(first?.getByTestId('recent-checkin-spot')).toBeTruthy();
-    expect(first?.getByTestId('recent-checkin-photos')).toBeTruthy();
+    expect(first?.getByTestId('recent-checkin-spot', HIDDEN)).toBeTruthy();
+    expect(first?.getByTestId('recent-checkin-photos', HIDDEN)).toBeTruthy();
 
     expect(second?.getByText('Anonymous Aurora Gazer')).toBeTruthy();
     expect(second?.getByText('light')).toBeTruthy();
     expect(second?.getByText('a day ago')).toBeTruthy();
-    expect(second?.queryByTestId('recent-checkin-spot')).toBeNull();
-    expect(second?.queryByTestId('recent-checkin-photos')).toBeNull();
+    expect(second?.queryByTestId('recent-checkin-spot', HIDDEN)).toBeNull();
+    expect(second?.queryByTestId('recent-checkin-photos', HIDDEN)).toBeNull();
   });
 
   it('heads the checkins of a user as their own', async () => {

@@ -7,7 +7,12 @@ export type CheckinNavigation = Pick<NavigationProp<RootTabParamList>, 'navigate
 
 // Each opens on top of whatever the Destinations tab shows, so its back leads there.
 export function openUser(navigation: CheckinNavigation, username: string): void {
-  navigation.navigate('Destinations', { screen: 'User', params: { username }, initial: false });
+  navigation.navigate('Destinations', {
+    screen: 'User',
+    params: { username },
+    initial: false,
+    pop: true,
+  });
 }
 
 export function openPlace(
@@ -19,6 +24,7 @@ export function openPlace(
     screen: 'Place',
     params: { citycode, countrycode },
     initial: false,
+    pop: true,
   });
 }
 
@@ -31,6 +37,7 @@ export function openSighting(
     screen: 'Sighting',
     params: timezone ? { sightinguid, timezone } : { sightinguid },
     initial: false,
+    pop: true,
   });
 }
 
@@ -39,5 +46,6 @@ export function openCheckin(navigation: CheckinNavigation, checkinuid: string): 
     screen: 'Checkin',
     params: { checkinuid },
     initial: false,
+    pop: true,
   });
 }

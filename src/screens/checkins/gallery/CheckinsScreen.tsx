@@ -39,7 +39,8 @@ export function CheckinsScreen({ navigation }: ScreenProps<'CheckinsHome'>) {
   const tileSize = (width - 40) / COLUMNS;
 
   const open = useCallback(
-    (checkin: Checkin) => navigation.navigate('Checkin', { checkinuid: checkin.uid }),
+    (checkin: Checkin) =>
+      navigation.navigate('Checkin', { checkinuid: checkin.uid }, { pop: true }),
     [navigation],
   );
 

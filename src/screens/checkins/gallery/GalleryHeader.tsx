@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getMountainImage, type ThemeView } from '@/core/theme';
+import type { ThemeView } from '@/core/theme';
 import { Animations } from '@/widgets/animations';
 import { AnimationView } from '@/widgets/AnimationView';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 export const GALLERY_TITLE = 'Checkins';
@@ -20,7 +21,8 @@ function createStyles({ getColor }: ThemeView) {
       backgroundColor: getColor('HEADER_COLOR'),
       overflow: 'hidden',
     },
-    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 150 },
+    // Dimmed so that white text over it keeps its contrast where the bands cross.
+    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 150, opacity: 0.5 },
     mountains: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 60 },
     title: { color: getColor('WHITE'), fontSize: 26, fontWeight: 'bold' },
     slogan: { color: getColor('WHITE'), fontSize: 13, lineHeight: 18, marginTop: 6 },
@@ -32,8 +34,13 @@ export function GalleryHeader() {
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.band}>
-      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.aurora} />
-      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <AnimationView
+        source={Animations.headerAurora}
+        speed={1.2}
+        fit="cover"
+        style={styles.aurora}
+      />
+      <MountainRidge style={styles.mountains} />
       <Text style={styles.title} accessibilityRole="header">
         {GALLERY_TITLE}
       </Text>

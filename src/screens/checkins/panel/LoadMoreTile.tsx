@@ -29,6 +29,7 @@ export function LoadMoreTile({ onPress }: { onPress: () => void }) {
       style={styles.tile}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel="Load More Images"
       testID="panel-load-more"
     >
       <View style={styles.face}>

@@ -167,9 +167,13 @@ describe('PlaceCheckinsPanel gallery', () => {
     renderPanel(CITY);
     await loaded();
     const several = screen.getByRole('button', { name: 'Aurora c-1, 3 photos' });
-    expect(within(several).getByTestId('panel-photo-more')).toBeTruthy();
     expect(
-      within(screen.getByTestId('panel-photo-c-2')).queryByTestId('panel-photo-more'),
+      within(several).getByTestId('panel-photo-more', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('panel-photo-c-2')).queryByTestId('panel-photo-more', {
+        includeHiddenElements: true,
+      }),
     ).toBeNull();
 
     fireEvent.press(several);

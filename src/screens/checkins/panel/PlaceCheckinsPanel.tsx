@@ -76,7 +76,7 @@ export function PlaceCheckinsPanel({
               signedIn={me !== undefined}
               onOpenAll={() => setSheet('all')}
               onOpenMine={() => setSheet('mine')}
-              onLogin={() => navigation.navigate('Profile', { screen: 'Login' })}
+              onLogin={() => navigation.navigate('Profile', { screen: 'Login', pop: true })}
             />
           )}
           {showMap ? (

@@ -12,7 +12,7 @@ function createStyles({ getColor }: ThemeView) {
     band: { paddingTop: 70, paddingBottom: 60, paddingHorizontal: 20 },
     back: { left: 15, zIndex: 10 },
     share: { right: 15, zIndex: 10 },
-    clock: { color: getColor('WHITE'), fontSize: 16, opacity: 0.85 },
+    clock: { color: getColor('WHITE'), fontSize: 16 },
     title: { color: getColor('WHITE'), fontSize: 30, fontWeight: 'bold', marginTop: 4 },
     processed: { color: getColor('WHITE'), fontSize: 13, marginTop: 6 },
   });

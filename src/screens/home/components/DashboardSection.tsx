@@ -9,7 +9,7 @@ function createStyles({ getColor }: ThemeView) {
     section: { marginTop: 24 },
     heading: {
       marginHorizontal: 15,
-      color: getColor('LIGHT_GREEN_ASIS'),
+      color: getColor('DARK_GREEN'),
       fontSize: 17,
       fontWeight: 'bold',
       textTransform: 'uppercase',

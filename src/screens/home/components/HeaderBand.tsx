@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getMountainImage, type ThemeView } from '@/core/theme';
+import type { ThemeView } from '@/core/theme';
 import { Animations } from '@/widgets/animations';
 import { AnimationView } from '@/widgets/AnimationView';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
     band: { backgroundColor: getColor('HEADER_COLOR'), overflow: 'hidden' },
-    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
+    // Dimmed so that white text over it keeps its contrast where the bands cross.
+    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 140, opacity: 0.5 },
     mountains: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 70 },
   });
 }
@@ -25,8 +27,13 @@ export function HeaderBand({
   const styles = useThemedStyles(createStyles);
   return (
     <View style={[styles.band, style]}>
-      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.aurora} />
-      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <AnimationView
+        source={Animations.headerAurora}
+        speed={1.2}
+        fit="cover"
+        style={styles.aurora}
+      />
+      <MountainRidge style={styles.mountains} />
       {children}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { usePageHiddenBehind } from '@/core/navigation/usePageHiddenBehind';
 import { useTheme, type ThemeView } from '@/core/theme';
 import { Icon } from '@/widgets/Icon';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
@@ -65,16 +66,19 @@ export function ImageViewer({ gallery, index, onIndexChange, onClose, onShare }:
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
   const { width, height } = useWindowDimensions();
+  const hidePageBehind = usePageHiddenBehind();
+  // An enlarged picture takes the drags: the viewer neither pages nor closes under it.
+  const [zoomed, setZoomed] = useState(false);
 
   const closeOnSwipeDown = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 20 && dy > Math.abs(dx) * 2,
+        onMoveShouldSetPanResponder: (_, { dx, dy }) => !zoomed && dy > 20 && dy > Math.abs(dx) * 2,
         onPanResponderRelease: (_, { dy }) => {
           if (dy > CLOSE_DRAG) onClose();
         },
       }),
-    [onClose],
+    [onClose, zoomed],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -87,7 +91,12 @@ export function ImageViewer({ gallery, index, onIndexChange, onClose, onShare }:
   const item = gallery[index];
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.viewer} testID="image-viewer" {...closeOnSwipeDown.panHandlers}>
+      <View
+        ref={hidePageBehind}
+        style={styles.viewer}
+        testID="image-viewer"
+        {...closeOnSwipeDown.panHandlers}
+      >
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
@@ -110,6 +119,7 @@ export function ImageViewer({ gallery, index, onIndexChange, onClose, onShare }:
           data={gallery}
           horizontal
           pagingEnabled
+          scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={index}
           getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
@@ -124,6 +134,7 @@ export function ImageViewer({ gallery, index, onIndexChange, onClose, onShare }:
               height={height}
               label={entry.title}
               testID={`viewer-image-${at}`}
+              onZoomChange={setZoomed}
             />
           )}
         />

@@ -13,7 +13,7 @@ function createStyles({ getColor }: ThemeView) {
       justifyContent: 'center',
       borderRadius: 10,
       overflow: 'hidden',
-      backgroundColor: getColor('DARK_GREEN'),
+      backgroundColor: getColor('LIGHT_GREEN'),
     },
     text: { width: '70%', color: getColor('WHITE'), fontSize: 18 },
     icon: { position: 'absolute', right: -30, top: -10 },

@@ -31,7 +31,7 @@ export function StatusTiles({
           icon="magnet"
           label="Geomagnetic Storm Level"
           text={`G${glevel}`}
-          bgcolor="DARK_PINK"
+          bgcolor="LIGHT_PINK"
           iconOffset={-50}
           onPress={onPress}
           testID="stat-glevel"

@@ -10,7 +10,7 @@ function createStyles({ getColor }: ThemeView) {
     title: {
       marginHorizontal: 15,
       marginBottom: 10,
-      color: getColor('LIGHT_GREEN_ASIS'),
+      color: getColor('DARK_GREEN'),
       fontSize: 17,
       fontWeight: 'bold',
     },

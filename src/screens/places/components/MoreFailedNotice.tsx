@@ -12,7 +12,7 @@ function createStyles({ getColor }: ThemeView) {
       paddingVertical: 10,
     },
     text: { color: getColor('TEXT_COLOR'), fontSize: 14 },
-    retry: { color: getColor('LIGHT_GREEN'), fontSize: 14, fontWeight: '700', marginLeft: 8 },
+    retry: { color: getColor('DARK_GREEN'), fontSize: 14, fontWeight: '700', marginLeft: 8 },
   });
 }
 

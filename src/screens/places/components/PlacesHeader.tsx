@@ -1,10 +1,11 @@
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { getMountainImage, useTheme, type ThemeView } from '@/core/theme';
+import { useTheme, type ThemeView } from '@/core/theme';
 import type { ChooserOption } from '@/platform/valueChooser';
 import { Animations } from '@/widgets/animations';
 import { AnimationView } from '@/widgets/AnimationView';
 import { Icon } from '@/widgets/Icon';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import type { SearchType, SortValue } from '../searchOptions';
@@ -23,7 +24,8 @@ function createStyles({ getColor }: ThemeView) {
       backgroundColor: getColor('HEADER_COLOR'),
       overflow: 'hidden',
     },
-    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
+    // Dimmed so that white text over it keeps its contrast where the bands cross.
+    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, opacity: 0.5 },
     mountains: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 48 },
     field: {
       flexDirection: 'row',
@@ -62,8 +64,13 @@ export function PlacesHeader({
   const { getColor } = useTheme();
   return (
     <View style={styles.band}>
-      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.aurora} />
-      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <AnimationView
+        source={Animations.headerAurora}
+        speed={1.2}
+        fit="cover"
+        style={styles.aurora}
+      />
+      <MountainRidge style={styles.mountains} />
       <View style={styles.field}>
         <Icon name="search" size={18} color={getColor('TEXT_COLOR')} style={styles.searchIcon} />
         <TextInput

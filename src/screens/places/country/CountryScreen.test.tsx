@@ -346,7 +346,7 @@ describe('CountryScreen offers, checkins and best times', () => {
       'chooser-option-Europe/Oslo',
       'chooser-option-Arctic/Longyearbyen',
     ]);
-    expect(await bestTimes.findByText('Count of Oberservations by Month')).toBeTruthy();
+    expect(await bestTimes.findByText('Count of Observations by Month')).toBeTruthy();
     expect(service.calls()).toContain(
       'GET /observations?country=no&timezone=Europe%2FOslo&window=month',
     );

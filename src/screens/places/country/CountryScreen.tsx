@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useScreenTitle } from '@/core/navigation/useScreenTitle';
 import type { Place } from '@/core/records/places';
 import { getPreferedStatusBarStyle, useTheme, type ThemeView } from '@/core/theme';
 import { HeaderStatusBar } from '@/widgets/HeaderStatusBar';
@@ -28,10 +29,15 @@ export function CountryScreen({ navigation, route }: ScreenProps<'Country'>) {
   const { countrycode } = route.params;
   const stats = useCountryStats(countrycode);
   const { country } = stats;
+  useScreenTitle(navigation, country?.name);
 
   const openCity = useCallback(
     (place: Place) =>
-      navigation.navigate('Place', { citycode: place.code, countrycode: place.country.code }),
+      navigation.navigate(
+        'Place',
+        { citycode: place.code, countrycode: place.country.code },
+        { pop: true },
+      ),
     [navigation],
   );
 
@@ -41,6 +47,7 @@ export function CountryScreen({ navigation, route }: ScreenProps<'Country'>) {
       screen: 'PlacesHome',
       params: { search: country.name, type: 'cities', sortBy: 'score' },
       initial: false,
+      pop: true,
     });
   }, [navigation, country]);
 
@@ -67,7 +74,7 @@ export function CountryScreen({ navigation, route }: ScreenProps<'Country'>) {
       <>
         <HeaderStatusBar background="transparent" style={getPreferedStatusBarStyle()} translucent />
         <View style={styles.centre} testID="country-loading">
-          <ActivityIndicator size="large" color={getColor('MAIN_COLOR')} />
+          <ActivityIndicator size="large" color={getColor('LOGO_BLUE')} />
           <Text style={styles.waiting}>fetching country details ...</Text>
         </View>
       </>

@@ -63,7 +63,7 @@ describe('PlaceOverview current chance', () => {
   it('without a sighting shows no active aurora on pink, whatever the score', () => {
     const props = renderOverview({ report: report({ score: 80 }) });
     expect(card().getByText('No Active Aurora NOW')).toBeTruthy();
-    expect(card().getByTestId('icon-sad-cry')).toBeTruthy();
+    expect(card().getByTestId('icon-sad-cry', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('chance-now')).toHaveStyle({
       backgroundColor: getColor('LIGHT_PINK'),
     });
@@ -89,7 +89,7 @@ describe('PlaceOverview slots', () => {
     const row = within(screen.getByTestId('chance-slot'));
     expect(row.getByText('Thu 06:00 - Thu 08:00')).toBeTruthy();
     expect(row.getByText(label)).toBeTruthy();
-    expect(row.getByTestId(`icon-${icon}`)).toBeTruthy();
+    expect(row.getByTestId(`icon-${icon}`, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('chance-slot')).toHaveStyle({ backgroundColor: getColor(color) });
     fireEvent.press(screen.getByTestId('chance-slot'));
     expect(props.onShowInForecast).toHaveBeenCalledWith(slot.starts);

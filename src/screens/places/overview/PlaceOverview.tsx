@@ -122,7 +122,7 @@ export function PlaceOverview({
         <Icon
           name={now.icon}
           size={140}
-          color={getColor('BG_COLOR')}
+          color={getColor('TILE_ART')}
           style={styles.bigIcon}
           testID={`icon-${now.icon}`}
         />
@@ -151,7 +151,7 @@ export function PlaceOverview({
           <Icon
             name="sad-cry"
             size={128}
-            color={getColor('BG_COLOR')}
+            color={getColor('TILE_ART')}
             style={styles.emptyIcon}
             testID="icon-sad-cry"
           />

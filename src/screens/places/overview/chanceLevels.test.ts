@@ -22,7 +22,7 @@ describe('chance levels', () => {
     [45.6, 'There is a 46% chance to see an Aurora right now. Look up 🔭 for Auroras!'],
     [
       29.99,
-      'Conditions do not allow to view the aurora. We will alert 🔔 you at the first chance of aurora visiblity and activity',
+      'Conditions do not allow to view the aurora. We will alert 🔔 you at the first chance of aurora visibility and activity',
     ],
   ])('a score of %s reads as its description', (score, description) => {
     expect(chanceDescription(score)).toBe(description);

@@ -39,5 +39,5 @@ export function chanceDescription(score: number | null): string {
   if (score !== null && score >= ALERT_THRESHOLD) {
     return `There is a ${n}% chance to see an Aurora right now. Look up 🔭 for Auroras!`;
   }
-  return 'Conditions do not allow to view the aurora. We will alert 🔔 you at the first chance of aurora visiblity and activity';
+  return 'Conditions do not allow to view the aurora. We will alert 🔔 you at the first chance of aurora visibility and activity';
 }

@@ -29,7 +29,7 @@ function createStyles({ getColor }: ThemeView) {
     added: { color: getColor('WHITE'), fontSize: 13, marginTop: 4 },
     strip: { paddingVertical: 6, paddingHorizontal: 14 },
     subscribed: { backgroundColor: getColor('LIGHT_GREEN') },
-    unsubscribed: { backgroundColor: getColor('DARK_PINK') },
+    unsubscribed: { backgroundColor: getColor('LIGHT_PINK') },
     stripText: { color: getColor('WHITE'), fontSize: 13 },
   });
 }

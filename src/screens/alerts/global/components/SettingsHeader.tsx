@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getMountainImage, type ThemeView } from '@/core/theme';
+import type { ThemeView } from '@/core/theme';
 import { Animations } from '@/widgets/animations';
 import { AnimationView } from '@/widgets/AnimationView';
 import { GlassButton } from '@/widgets/GlassButton';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 export interface SettingsHeaderProps {
@@ -21,7 +22,8 @@ function createStyles({ getColor }: ThemeView) {
       paddingBottom: 48,
       overflow: 'hidden',
     },
-    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 150 },
+    // Dimmed so that white text over it keeps its contrast where the bands cross.
+    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 150, opacity: 0.5 },
     mountains: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 50 },
     back: { left: 12, zIndex: 10 },
     title: { color: getColor('WHITE'), fontSize: 28, fontWeight: '700' },
@@ -34,8 +36,13 @@ export function SettingsHeader({ title, slogan, onBack }: SettingsHeaderProps) {
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.band}>
-      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.aurora} />
-      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <AnimationView
+        source={Animations.headerAurora}
+        speed={1.2}
+        fit="cover"
+        style={styles.aurora}
+      />
+      <MountainRidge style={styles.mountains} />
       <GlassButton
         icon="chevron-left"
         accessibilityLabel="Back"

@@ -50,7 +50,6 @@ export function StormAlertCard({ on, disabled, onToggle }: StormAlertCardProps) 
           value={on}
           onValueChange={onToggle}
           disabled={disabled}
-          accessibilityRole="switch"
           accessibilityState={{ disabled, checked: on }}
           accessibilityLabel={STORM_SWITCH_LABEL}
           testID="storm-switch"

@@ -61,7 +61,7 @@ export function ChoiceBox({
       testID={testID}
       style={({ pressed }) => [styles.box, style, pressed ? styles.pressed : null]}
     >
-      {icon ? <Icon name={icon} size={18} color={getColor('LIGHT_GREEN')} /> : null}
+      {icon ? <Icon name={icon} size={18} color={getColor('DARK_GREEN')} /> : null}
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme, type ThemeView } from '@/core/theme';
+import { readableOn, useTheme, type ThemeView } from '@/core/theme';
 import { AURORA_COLORS, type AuroraColor } from '@/screens/checkins/vocabulary';
 import { Icon } from '@/widgets/Icon';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
@@ -46,7 +46,9 @@ export function ColorSwatches({
             style={[styles.swatch, { backgroundColor: swatch }, checked && styles.selected]}
             testID={`checkin-color-${key}`}
           >
-            {checked ? <Icon name="check" size={18} color={getColor('WHITE')} /> : null}
+            {checked ? (
+              <Icon name="check" size={18} color={readableOn(getColor('WHITE'), swatch, 3)} />
+            ) : null}
           </Pressable>
         );
       })}

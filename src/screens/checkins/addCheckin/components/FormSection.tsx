@@ -150,7 +150,7 @@ export function FormSection({
         />
         <IconButton
           text={CheckinTexts.cancel}
-          color="DARK_PINK"
+          color="LIGHT_PINK"
           onPress={onCancel}
           testID="checkin-cancel"
         />

@@ -15,7 +15,7 @@ function createStyles({ getColor }: ThemeView) {
       gap: 8,
       padding: 12,
       borderRadius: 8,
-      backgroundColor: getColor('DARK_GREEN'),
+      backgroundColor: getColor('LIGHT_GREEN'),
     },
     chosen: { backgroundColor: getColor('BG_COLOR_ACCENT') },
     texts: { flexShrink: 1 },

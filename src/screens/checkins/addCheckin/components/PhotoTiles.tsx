@@ -61,7 +61,7 @@ export function PhotoTiles({
               style={styles.remove}
               testID={`checkin-remove-photo-${position}`}
             >
-              <Icon name="times-circle" size={24} color={getColor('DARK_PINK')} />
+              <Icon name="times-circle" size={24} color={getColor('LIGHT_PINK_ASIS')} />
             </Pressable>
           </View>
         );

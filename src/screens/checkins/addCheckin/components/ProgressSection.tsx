@@ -101,7 +101,7 @@ export function ProgressSection({
             <IconButton
               text={CheckinTexts.viewCheckin}
               icon="eye"
-              color="DARK_GREEN"
+              color="LIGHT_GREEN"
               onPress={onViewCheckin}
               testID="checkin-view"
             />

@@ -6,7 +6,7 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
     heading: {
-      color: getColor('LIGHT_GREEN_ASIS'),
+      color: getColor('DARK_GREEN'),
       fontSize: 16,
       fontWeight: 'bold',
       marginBottom: 8,

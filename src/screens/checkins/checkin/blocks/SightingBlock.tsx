@@ -25,7 +25,7 @@ export function SightingBlock({ onOpen }: { onOpen: () => void }) {
       </Text>
       <PrimaryButton
         text="Click to view the Sighting"
-        color="DARK_GREEN"
+        color="LIGHT_GREEN"
         onPress={onOpen}
         testID="checkin-sighting-open"
       />

@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
 /** One user's report on the timeline: who, whether they saw it, and their photos. */
 export function CheckinCard({ checkin, time, onOpen }: CheckinCardProps) {
   const { getColor } = useTheme();
-  const seenColor = getColor(checkin.seen === 'yes' ? 'LIGHT_GREEN_ASIS' : 'LIGHT_PINK_ASIS');
+  const seenColor = getColor(checkin.seen === 'yes' ? 'LIGHTEST_GREEN' : 'LIGHTEST_PINK');
   const poster = posterText(checkin);
   const reported = reportedText(checkin);
   const open = () => onOpen(checkin.uid);

@@ -27,7 +27,8 @@ function createStyles({ getColor }: ThemeView) {
       paddingBottom: 16,
       overflow: 'hidden',
     },
-    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 180 },
+    // Dimmed so that white text over it keeps its contrast where the bands cross.
+    aurora: { position: 'absolute', top: 0, left: 0, right: 0, height: 180, opacity: 0.5 },
     back: { left: 14, top: 40, zIndex: 10 },
     share: { right: 14, top: 40, zIndex: 10 },
     title: { color: getColor('WHITE'), fontSize: 28, fontWeight: 'bold' },
@@ -46,7 +47,12 @@ export function SightingHeader({
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.band} testID="sighting-header">
-      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.aurora} />
+      <AnimationView
+        source={Animations.headerAurora}
+        speed={1.2}
+        fit="cover"
+        style={styles.aurora}
+      />
       <GlassButton
         icon="chevron-left"
         accessibilityLabel="Back"

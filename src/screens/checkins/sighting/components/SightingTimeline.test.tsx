@@ -24,6 +24,8 @@ import { SightingTimeline } from './SightingTimeline';
 jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
+// The light palette, so that a factor's colour is read against the card's real colour.
+jest.mock('@/platform/appearance', () => ({ getSystemColorScheme: () => 'light' }));
 jest.mock('@/platform/alertDialog', () => ({
   alertDialog: { tell: jest.fn(() => Promise.resolve()), ask: jest.fn() },
 }));
@@ -42,6 +44,9 @@ function showTimeline(
     <SightingTimeline feed={feedOf(items)} timezone={timezone} navigation={navigation} />
   ));
 }
+
+// Icons are hidden from screen readers; these look at them as drawn.
+const HIDDEN = { includeHiddenElements: true };
 
 beforeAll(() => Font.loadAsync(iconFonts));
 
@@ -121,7 +126,7 @@ describe('SightingTimeline', () => {
     const card = screen.getByTestId(testID);
     expect(card).toHaveStyle({ backgroundColor: getColor(color) });
     for (const text of texts) expect(within(card).getByText(text)).toBeTruthy();
-    if (icon) expect(within(card).getByTestId(`${testID}-icon-${icon}`)).toBeTruthy();
+    if (icon) expect(within(card).getByTestId(`${testID}-icon-${icon}`, HIDDEN)).toBeTruthy();
   });
 
   it('times an item without its own time by when it was made', () => {
@@ -169,8 +174,10 @@ describe('SightingTimeline', () => {
     ]);
     expect(signals[0]).toHaveStyle({ width: '33.33%' });
     expect(within(signals[0]!).getByText('KP Index')).toHaveStyle({ color: '#35B8AB' });
-    expect(within(signals[0]!).getByTestId('feed-report-signal-icon-magnet')).toBeTruthy();
-    expect(within(signals[2]!).getByTestId('feed-report-signal-icon-question')).toBeTruthy();
+    expect(within(signals[0]!).getByTestId('feed-report-signal-icon-magnet', HIDDEN)).toBeTruthy();
+    expect(
+      within(signals[2]!).getByTestId('feed-report-signal-icon-question', HIDDEN),
+    ).toBeTruthy();
 
     fireEvent.press(signals[1]!);
     expect(alertDialog.tell).toHaveBeenCalledWith(
@@ -189,17 +196,17 @@ describe('SightingTimeline', () => {
     const [seen, unseen] = screen.getAllByTestId('feed-checkin');
     expect(within(seen!).getByText('@nightowl reported bright aurora')).toBeTruthy();
     expect(within(seen!).getByTestId('feed-checkin-reported')).toHaveStyle({
-      color: getColor('LIGHT_GREEN_ASIS'),
+      color: getColor('LIGHTEST_GREEN'),
     });
-    expect(within(seen!).getByTestId('feed-checkin-icon-broadcast-tower')).toHaveStyle({
-      color: getColor('LIGHT_GREEN_ASIS'),
+    expect(within(seen!).getByTestId('feed-checkin-icon-broadcast-tower', HIDDEN)).toHaveStyle({
+      color: getColor('LIGHTEST_GREEN'),
     });
     expect(within(unseen!).getByText('Anonymous reported no aurora')).toBeTruthy();
     expect(within(unseen!).getByTestId('feed-checkin-reported')).toHaveStyle({
-      color: getColor('LIGHT_PINK_ASIS'),
+      color: getColor('LIGHTEST_PINK'),
     });
-    expect(within(unseen!).getByTestId('feed-checkin-icon-broadcast-tower')).toHaveStyle({
-      color: getColor('LIGHT_PINK_ASIS'),
+    expect(within(unseen!).getByTestId('feed-checkin-icon-broadcast-tower', HIDDEN)).toHaveStyle({
+      color: getColor('LIGHTEST_PINK'),
     });
     for (const card of [seen!, unseen!]) {
       expect(within(card).getByText('22:45 (10th Jan)')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Signal } from '@/core/records/places';
+import { readableOn, useTheme } from '@/core/theme';
 import { alertDialog } from '@/platform/alertDialog';
 import { Icon } from '@/widgets/Icon';
 import { toIconName } from '@/widgets/iconNames';
@@ -14,9 +15,14 @@ const styles = StyleSheet.create({
   score: { textAlign: 'center', marginTop: 2 },
 });
 
-/** One factor of a reported score in its own colour; a tap explains it and names its value. */
+/**
+ * One factor of a reported score in its own colour, made light enough to read on the report's
+ * card; a tap explains it and names its value.
+ */
 export function SignalItem({ signal }: { signal: Signal }) {
-  const color = { color: signal.color };
+  const { getColor } = useTheme();
+  const card = getColor('DARK_PURPLE');
+  const color = { color: readableOn(signal.color, card, 4.5) };
   const icon = toIconName(signal.icon);
   const score = percentText(signal.score);
   return (
@@ -28,7 +34,12 @@ export function SignalItem({ signal }: { signal: Signal }) {
       accessibilityHint="Explains this factor"
       testID="feed-report-signal"
     >
-      <Icon name={icon} size={22} color={signal.color} testID={`feed-report-signal-icon-${icon}`} />
+      <Icon
+        name={icon}
+        size={22}
+        color={readableOn(signal.color, card, 3)}
+        testID={`feed-report-signal-icon-${icon}`}
+      />
       <Text style={[styles.name, color]}>{signal.name}</Text>
       <Text style={[styles.score, color]}>{score}</Text>
     </Pressable>

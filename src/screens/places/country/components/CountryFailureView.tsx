@@ -1,12 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ThemeView } from '@/core/theme';
 import { TRY_AGAIN_TEXT } from '@/widgets/ListPlaceholder';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { useThemedStyles } from '@/widgets/useThemedStyles';
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { color: 'red', fontSize: 16, textAlign: 'center' },
-});
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    failure: { color: getColor('ERROR_TEXT'), fontSize: 16, textAlign: 'center' },
+  });
+}
 
 export type CountryFailure = 'notfound' | 'error';
 
@@ -21,6 +25,7 @@ export function CountryFailureView({
   failure: CountryFailure;
   onRetry: () => void;
 }) {
+  const styles = useThemedStyles(createStyles);
   if (failure === 'notfound') {
     return (
       <View style={styles.centre} testID="country-notfound">

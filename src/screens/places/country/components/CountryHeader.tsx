@@ -1,10 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '@/core/records/places';
-import { getMountainImage, type ThemeView } from '@/core/theme';
+import type { ThemeView } from '@/core/theme';
 import { Animations } from '@/widgets/animations';
 import { AnimationView } from '@/widgets/AnimationView';
 import { GlassButton } from '@/widgets/GlassButton';
+import { MountainRidge } from '@/widgets/MountainRidge';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { shortCountryName } from '../countryTexts';
@@ -46,8 +47,13 @@ export function CountryHeader({ country, onShare }: { country: Country; onShare:
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.band}>
-      <AnimationView source={Animations.headerAurora} speed={1.2} style={styles.aurora} />
-      <Image source={getMountainImage()} style={styles.mountains} resizeMode="cover" />
+      <AnimationView
+        source={Animations.headerAurora}
+        speed={1.2}
+        fit="cover"
+        style={styles.aurora}
+      />
+      <MountainRidge style={styles.mountains} />
       <GlassButton
         icon="share-alt"
         accessibilityLabel="Share"

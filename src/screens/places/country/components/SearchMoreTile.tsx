@@ -42,7 +42,7 @@ export function SearchMoreTile({
       style={styles.tile}
       testID={testID}
     >
-      <Icon name="search" size={64} color={getColor('MAIN_COLOR')} />
+      <Icon name="search" size={64} color={getColor('LOGO_BLUE')} />
     </Pressable>
   );
 }
