@@ -5,13 +5,16 @@ import { Hono } from 'hono';
 
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
+import { readJsonValue } from './http/body';
+import { connectionClosed, logClosedConnections } from './http/clientAborts';
 import { ApiError } from './http/errors';
 import { faultMiddleware, FaultSwitch, parseFaultRules } from './http/faults';
+import { httpOrigin } from './http/publicUrl';
 import { mountWebApp } from './http/web';
 import type { Clock } from './lib/time';
 import { ROUTE_GROUPS } from './routes';
 import { seedWhenEmpty } from './seed/seedWhenEmpty';
-import type { ServerSettings } from './settings';
+import { HEADERS_TIMEOUT_MS, REQUEST_TIMEOUT_MS, type ServerSettings } from './settings';
 
 export const API_PREFIX = '/api';
 
@@ -27,6 +30,8 @@ export function createApp(ctx: ServerContext): AppHandle {
 
   app.onError((error, c) => {
     if (error instanceof ApiError) return c.json({ message: error.message }, error.status);
+    // No one is left to answer, and logClosedConnections has logged the request.
+    if (connectionClosed(c)) return c.json({ message: 'The connection closed' }, 400);
     console.error(error);
     return c.json({ message: 'Something went wrong on our side, please try again later' }, 500);
   });
@@ -34,8 +39,9 @@ export function createApp(ctx: ServerContext): AppHandle {
   if (ctx.settings.faults) {
     app.get('/__faults', (c) => c.json(faults.list()));
     app.post('/__faults', async (c) => {
+      const rules = await readJsonValue(c);
       try {
-        faults.set(parseFaultRules(await c.req.json()));
+        faults.set(parseFaultRules(rules));
       } catch (error) {
         return c.json({ message: (error as Error).message }, 400);
       }
@@ -47,6 +53,8 @@ export function createApp(ctx: ServerContext): AppHandle {
     });
     app.use(`${API_PREFIX}/*`, faultMiddleware(faults, API_PREFIX));
   }
+  // After the fault switch, whose dropped connections are no one's news.
+  app.use('*', logClosedConnections());
 
   const api = new Hono();
   const media = new Hono();
@@ -75,9 +83,21 @@ export async function startServer(
   const ctx: ServerContext = { settings, db, clock };
   seedWhenEmpty(ctx);
   const handle = createApp(ctx);
+  const headersTimeout = settings.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = settings.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const server = await new Promise<ServerType>((resolve) => {
     const started = serve(
-      { fetch: handle.app.fetch, port: settings.port, hostname: settings.host },
+      {
+        fetch: handle.app.fetch,
+        port: settings.port,
+        hostname: settings.host,
+        serverOptions: {
+          headersTimeout,
+          requestTimeout,
+          // Node looks for overdue connections this often; its 30 s default would let them linger.
+          connectionsCheckingInterval: Math.min(headersTimeout, requestTimeout) / 10,
+        },
+      },
       () => resolve(started),
     );
   });
@@ -86,7 +106,7 @@ export async function startServer(
   return {
     ...handle,
     ctx,
-    url: `http://${settings.host}:${port}`,
+    url: httpOrigin(settings.host, port),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => {

@@ -1,5 +1,8 @@
 import { resolve } from 'node:path';
 
+import { readAccountLimits, type AccountLimits } from './auth/limits';
+import { readUploadsPerHour } from './store/uploadQuota';
+
 export interface ServerSettings {
   host: string;
   port: number;
@@ -7,13 +10,29 @@ export interface ServerSettings {
   dataDir: string;
   /** Folder of the exported web app; absent when only the API is served. */
   webDir?: string;
-  /** Origin written into picture addresses; by default the origin each request was sent to. */
+  /**
+   * Origin written into picture addresses; by default the address the service listens at, never
+   * the Host that a request names.
+   */
   publicOrigin?: string;
   /** Turns on the fault switch that browser tests use to make requests fail. */
   faults: boolean;
   /** Extra checkins with photos that a new database is seeded with, for load and scrolling tests. */
   seedCheckins?: number;
+  /** How long a client may take to send a request's headers; `HEADERS_TIMEOUT_MS` when absent. */
+  headersTimeoutMs?: number;
+  /** How long a client may take to send a whole request; `REQUEST_TIMEOUT_MS` when absent. */
+  requestTimeoutMs?: number;
+  /** Limits on sign-ins and registrations that differ from the defaults. */
+  accountLimits?: Partial<AccountLimits>;
+  /** Pictures one client address may upload in an hour; `UPLOADS_PER_HOUR` when absent. */
+  uploadsPerHour?: number;
 }
+
+/** Long enough for a phone on a poor network, short enough that idle sockets cannot pile up. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+/** Bounds how long a body may trickle in; the app sizes pictures down before they go up. */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 /** Settings from the environment, with defaults that serve the app at http://127.0.0.1:8080. */
 export function readSettings(
@@ -38,5 +57,7 @@ export function readSettings(
     publicOrigin: env.LUMIVISTA_PUBLIC_ORIGIN?.replace(/\/+$/, '') || undefined,
     faults: env.LUMIVISTA_FAULTS === '1',
     seedCheckins,
+    accountLimits: readAccountLimits(env),
+    uploadsPerHour: readUploadsPerHour(env),
   };
 }

@@ -63,5 +63,5 @@ export function profileWebsite(value: string | undefined): string | null {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw badRequest('The website must be an http or https address');
   }
-  return withScheme;
+  return url.href;
 }

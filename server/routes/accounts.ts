@@ -1,4 +1,3 @@
-import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
 import {
@@ -8,8 +7,12 @@ import {
   profileText,
   profileWebsite,
 } from '../auth/accountRules';
-import { checkLoginAllowed, clearLoginFailures, recordLoginFailure } from '../auth/loginLimit';
+import { clientAddress } from '../auth/clientAddress';
+import { accountLimits } from '../auth/limits';
+import { clearSignInFailures, startSignIn } from '../auth/loginLimit';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { RegistrationLimit } from '../auth/registrationLimit';
+import { retryLaterAnswer } from '../auth/retryLater';
 import { requireUser, type Session } from '../auth/session';
 import { issueToken, revokeOtherTokens } from '../auth/tokens';
 import type { ServerContext } from '../context';
@@ -31,14 +34,6 @@ import {
 } from '../store/users';
 
 import type { RouteGroup } from '.';
-
-function clientAddress(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? 'unknown';
-  } catch {
-    return 'unknown';
-  }
-}
 
 function claimNames(ctx: ServerContext, username: string, email: string, self?: number): void {
   const byName = findUserByName(ctx.db, username);
@@ -103,12 +98,18 @@ const answer = (c: Context, ctx: ServerContext, user: UserRow | undefined, token
 };
 
 export const accountRoutes: RouteGroup = ({ api }, ctx) => {
+  const limits = accountLimits(ctx.settings.accountLimits);
+  const registrations = new RegistrationLimit(limits.registrationsPerHour, ctx.clock);
+
   api.post('/register', async (c) => {
     const body = await readJson(c);
     const username = checkUsername(field(body, 'username'));
     const email = checkEmail(field(body, 'email'));
     const password = checkNewPassword(field(body, 'password'));
     claimNames(ctx, username, email);
+    // Counted before the costly hashing, so that a flood is turned away before it takes any.
+    const wait = registrations.take(clientAddress(c));
+    if (wait) return retryLaterAnswer(c, wait);
     const passwordHash = await hashPassword(password);
     const medium = field(body, 'medium');
     const now = ctx.clock();
@@ -134,14 +135,13 @@ export const accountRoutes: RouteGroup = ({ api }, ctx) => {
     const password = field(body, 'password') ?? '';
     if (!email || !password) throw badRequest('Please enter your e-mail address and password');
     const address = clientAddress(c);
-    const now = ctx.clock().getTime();
-    checkLoginAllowed(ctx.db, email, address, now);
+    const wait = startSignIn(ctx.db, limits, email, address, ctx.clock().getTime());
+    if (wait) return retryLaterAnswer(c, wait);
     const user = findUserByEmail(ctx.db, email);
     if (!(await verifyPassword(password, user?.password_hash)) || !user) {
-      recordLoginFailure(ctx.db, email, address, now);
       throw new ApiError(401, 'The e-mail address or the password is not correct');
     }
-    clearLoginFailures(ctx.db, email);
+    clearSignInFailures(ctx.db, email, address);
     const token = issueToken(ctx.db, user.id, field(body, 'medium'), ctx.clock());
     return answer(c, ctx, user, token);
   });

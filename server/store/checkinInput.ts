@@ -12,7 +12,6 @@ import { findUpload } from './uploads';
 export const INTENSITIES: readonly string[] = ['light', 'medium', 'bright'];
 export const SHAPES: readonly string[] = ['arc', 'drapery', 'corona', 'diffuse'];
 export const COLORS: readonly string[] = ['green', 'blue', 'red', 'orange', 'purple', 'pink'];
-export const STORY_MAX = 5000;
 export const PHOTOS_MAX = 20;
 /** A phone clock may run a little ahead of ours. */
 const CLOCK_SKEW = 5 * 60_000;
@@ -52,9 +51,6 @@ export function readCheckin(
   const place = trackedPlace(field(body, 'country'), field(body, 'city'));
   const seen = yesNoField(body, 'seen') ?? true;
   const story = (field(body, 'text') ?? field(body, 'content') ?? '').trim();
-  if (story.length > STORY_MAX) {
-    throw badRequest(`The story may have at most ${STORY_MAX} characters`);
-  }
   const colors = [...new Set(listField(body, 'colors').map((color) => color.toLowerCase()))];
   for (const color of colors) {
     if (!COLORS.includes(color)) throw badRequest(`"${color}" is not one of the aurora colours`);

@@ -37,8 +37,22 @@ export interface DeviceRegistration {
   created: string;
 }
 
-/** Adds the phone, or renews the user's device that already has its push token. */
+/**
+ * Adds the phone, or renews the user's device that already has its push token. A push token
+ * reaches one phone, and whoever registered it last is signed in there: another account's
+ * registration of it goes, with its alerts, so that they do not reach this user.
+ */
 export function upsertDevice(db: Db, device: DeviceRegistration): string {
+  return db.transaction(() => {
+    db.prepare('DELETE FROM devices WHERE apptoken = ? AND user_id <> ?').run(
+      device.apptoken,
+      device.userId,
+    );
+    return renewOrInsert(db, device);
+  })();
+}
+
+function renewOrInsert(db: Db, device: DeviceRegistration): string {
   const existing = db
     .prepare('SELECT uid FROM devices WHERE user_id = ? AND apptoken = ?')
     .get(device.userId, device.apptoken) as { uid: string } | undefined;

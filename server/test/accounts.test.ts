@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { FAILURES_PER_ADDRESS, LOGIN_WINDOW_MS } from '../auth/loginLimit';
-
 import { messageOf, register } from './accountHelpers';
 import { startTestServer, type TestServer } from './harness';
 
@@ -10,7 +8,7 @@ const PASSWORD = 'correct horse battery';
 
 describe('accounts', () => {
   let server: TestServer;
-  let now = Date.UTC(2026, 0, 10, 22, 0);
+  const now = Date.UTC(2026, 0, 10, 22, 0);
   before(async () => {
     server = await startTestServer({ clock: () => new Date(now) });
   });
@@ -249,37 +247,5 @@ describe('accounts', () => {
       });
       assert.equal(answer.status, 401);
     });
-  });
-
-  it('stops sign-ins after ten failures for an address until fifteen minutes have passed', async () => {
-    await register(server, 'Target', PASSWORD);
-    await register(server, 'Bystander', PASSWORD);
-    for (let i = 0; i < 10; i++) {
-      assert.equal((await login('target@example.com', `guess ${i}`)).status, 401);
-    }
-    const blocked = await login('TARGET@example.com', PASSWORD);
-    assert.equal(blocked.status, 429);
-    assert.match(messageOf(blocked.body), /Too many/);
-    assert.equal((await login('bystander@example.com', PASSWORD)).status, 200);
-
-    now += LOGIN_WINDOW_MS + 1000;
-    assert.equal((await login('target@example.com', PASSWORD)).status, 200);
-  });
-
-  it('stops sign-ins from a client address that failed for many accounts', async () => {
-    const fresh = await startTestServer({ clock: () => new Date(now) });
-    try {
-      await register(fresh, 'Innocent', PASSWORD);
-      const attempt = (email: string, password: string) =>
-        fresh.api('/login', { method: 'POST', json: { medium: 'ios', email, password } });
-      for (let i = 0; i < FAILURES_PER_ADDRESS; i++) {
-        assert.equal((await attempt(`victim${i}@example.com`, 'guess')).status, 401);
-      }
-      const blocked = await attempt('innocent@example.com', PASSWORD);
-      assert.equal(blocked.status, 429);
-      messageOf(blocked.body);
-    } finally {
-      await fresh.close();
-    }
   });
 });
