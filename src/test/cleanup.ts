@@ -1,6 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { cleanup } from '@testing-library/react-native';
 
+import { NoticeService } from '@/core/notice/noticeService';
 import { queryClient } from '@/core/query/queryClient';
 
 // Every test starts with an empty query cache and an app in the foreground. The screens go first,
@@ -8,5 +9,6 @@ import { queryClient } from '@/core/query/queryClient';
 afterEach(() => {
   cleanup();
   queryClient.clear();
+  NoticeService.clear();
   focusManager.setFocused(undefined);
 });

@@ -26,6 +26,12 @@ function show(message: string): void {
   timer = setTimeout(() => publish(null), NOTICE_MS);
 }
 
+/** Takes the message away before its time (the tests start each case without one). */
+function clear(): void {
+  clearTimeout(timer);
+  publish(null);
+}
+
 function subscribe(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
@@ -33,4 +39,4 @@ function subscribe(listener: Listener): () => void {
   };
 }
 
-export const NoticeService = { show, current: (): Notice | null => current, subscribe };
+export const NoticeService = { show, clear, current: (): Notice | null => current, subscribe };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, NavigationService } from '@/core/navigation/navigationService';
+import { NoticeService } from '@/core/notice/noticeService';
 import { LocalStore, STORAGE_FAVOURITES, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
 import { alertDialog } from '@/platform/alertDialog';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
@@ -63,7 +64,7 @@ describe('DeleteAccountScreen', () => {
         expect.objectContaining({ text: 'Delete My Account', style: 'destructive' }),
       ],
     );
-    expect(alertDialog.tell).toHaveBeenCalledWith('Your account was deleted');
+    expect(NoticeService.current()).toEqual({ message: 'Your account was deleted' });
     const [request] = fake.requests;
     expect(request?.url).toMatch(/\/api\/user\/delete\?$/);
     expect(request?.url).not.toContain(SIGNED_IN.token);

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { deleteAccount } from '@/core/api';
 import { NavigationService } from '@/core/navigation/navigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { NoticeService } from '@/core/notice/noticeService';
 import { Session } from '@/core/session/session';
 import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
 import { readableColumn, useTheme, type ThemeView } from '@/core/theme';
@@ -131,7 +132,7 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
       // behind the Home tab.
       navigation.reset({ index: 0, routes: [{ name: 'ProfileHome' }] });
       NavigationService.navigate('Home');
-      await alertDialog.tell('Your account was deleted');
+      NoticeService.show('Your account was deleted');
     });
 
   return (

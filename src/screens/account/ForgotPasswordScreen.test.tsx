@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alertDialog } from '@/platform/alertDialog';
+import { NoticeService } from '@/core/notice/noticeService';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { clearStores, renderProfileStack, storedProfile } from './testing/renderProfileStack';
@@ -11,9 +11,6 @@ jest.mock('@/core/log/log', () => ({
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual<object>('@/screens/account/testing/memorySecureStorage'),
 );
-jest.mock('@/platform/alertDialog', () => ({
-  alertDialog: { ask: jest.fn(), tell: jest.fn(() => Promise.resolve()) },
-}));
 
 let fake: FakeFetch;
 
@@ -36,9 +33,9 @@ describe('ForgotPasswordScreen', () => {
     expect(fake.lastBody()).toEqual({ medium: 'ios', email: ' ada@example.org' });
     await expect(storedProfile()).resolves.toBeNull();
     await waitFor(() =>
-      expect(alertDialog.tell).toHaveBeenCalledWith(
-        'Check your e-mail for a link to reset your password',
-      ),
+      expect(NoticeService.current()).toEqual({
+        message: 'Check your e-mail for a link to reset your password',
+      }),
     );
   });
 
@@ -49,6 +46,6 @@ describe('ForgotPasswordScreen', () => {
 
     expect(await screen.findByText('No account with that e-mail')).toBeOnTheScreen();
     expect(screen.getByTestId('screen-ForgotPassword')).toBeOnTheScreen();
-    expect(alertDialog.tell).not.toHaveBeenCalled();
+    expect(NoticeService.current()).toBeNull();
   });
 });

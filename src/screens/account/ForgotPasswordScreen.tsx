@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { forgotPassword } from '@/core/api';
 import { NavigationService } from '@/core/navigation/navigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { alertDialog } from '@/platform/alertDialog';
+import { NoticeService } from '@/core/notice/noticeService';
 
 import { refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';
@@ -30,7 +30,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
       }
       setErrorMessage('');
       NavigationService.navigate('Home');
-      await alertDialog.tell('Check your e-mail for a link to reset your password');
+      NoticeService.show('Check your e-mail for a link to reset your password');
     });
 
   return (
