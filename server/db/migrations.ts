@@ -174,9 +174,21 @@ CREATE TABLE checkin_keys (
 );
 `;
 
+// Who sent each upload, so that only they attach it, and the lookups of the hourly quota and of
+// the sweep of uploads that no record uses.
+const UPLOAD_SENDERS = `
+ALTER TABLE uploads ADD COLUMN user_id INTEGER REFERENCES users(id) ON DELETE SET NULL;
+ALTER TABLE uploads ADD COLUMN client TEXT;
+CREATE INDEX uploads_client ON uploads(client, created);
+CREATE INDEX uploads_created ON uploads(created);
+CREATE INDEX checkin_attachments_upload ON checkin_attachments(upload_uid);
+CREATE INDEX users_avatar ON users(avatar);
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, sql: ACCOUNTS },
   { version: 2, sql: ALERTS },
   { version: 3, sql: CHECKINS },
   { version: 4, sql: CHECKIN_KEYS },
+  { version: 5, sql: UPLOAD_SENDERS },
 ];

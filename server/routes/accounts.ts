@@ -19,7 +19,7 @@ import type { ServerContext } from '../context';
 import { field, listField, readJson, yesNoField, type JsonBody } from '../http/body';
 import { ApiError, badRequest } from '../http/errors';
 import { checkCriteria } from '../store/criteria';
-import { findUpload, uploadPath } from '../store/uploads';
+import { findUpload, isSentBy, uploadPath } from '../store/uploads';
 import { accountUser } from '../store/userRecords';
 import {
   deleteUser,
@@ -59,7 +59,14 @@ async function saveProfile(
   let avatar = user.avatar;
   if (avatarUid) {
     const upload = findUpload(ctx.db, avatarUid);
-    if (!upload) throw badRequest('The new profile picture was not found, please upload it again');
+    // Only the account's own upload, or one sent from this client without a token, may become it.
+    const own =
+      upload !== undefined &&
+      (uploadPath(upload) === user.avatar ||
+        isSentBy(upload, { userId: user.id, address: clientAddress(c) }));
+    if (!upload || !own) {
+      throw badRequest('The new profile picture was not found, please upload it again');
+    }
     avatar = uploadPath(upload);
   }
   const newPassword = field(body, 'newPassword');

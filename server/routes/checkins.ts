@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 
+import { clientAddress } from '../auth/clientAddress';
 import { optionalUser } from '../auth/session';
 import { readJson } from '../http/body';
 import { notFound } from '../http/errors';
@@ -14,6 +15,7 @@ import {
 import { checkinRecords } from '../store/checkinRecords';
 import {
   checkinSpots,
+  claimPhotos,
   countCheckins,
   findCheckin,
   insertCheckin,
@@ -65,7 +67,9 @@ export const checkinRoutes: RouteGroup = ({ api }, ctx) => {
         input.sighting ??
         sightingAt(ctx.db, row.country, row.city, Date.parse(row.timeline)) ??
         null;
-      insertCheckin(ctx.db, { ...row, sighting }, input.uploads);
+      const sender = { userId, address: clientAddress(c) };
+      const photos = claimPhotos(ctx.db, sender, input.uploads);
+      insertCheckin(ctx.db, { ...row, sighting }, photos);
       if (sighting) {
         addFeedItem(ctx.db, {
           sighting,

@@ -1,7 +1,8 @@
 import type { Db } from '../db/database';
+import { ApiError, badRequest } from '../http/errors';
 
 import { statement } from './statements';
-import type { UploadRow } from './uploads';
+import { findUpload, isSentBy, isUploadInUse, type Sender, type UploadRow } from './uploads';
 
 export interface CheckinRow {
   uid: string;
@@ -68,6 +69,25 @@ function scopeParams(scope: CheckinScope) {
 
 const VIEW = `SELECT c.*, u.username AS username, u.avatar AS avatar
   FROM checkins c LEFT JOIN users u ON u.id = c.user_id`;
+
+/**
+ * The photos that the sender may attach to a new checkin, each once: uploads of their own that
+ * no record shows yet. Run in the transaction that inserts the checkin, so that of two checkins
+ * naming one photo only one gets it.
+ */
+export function claimPhotos(db: Db, sender: Sender, uids: readonly string[]): string[] {
+  const photos = [...new Set(uids)];
+  for (const uid of photos) {
+    const upload = findUpload(db, uid);
+    if (!upload || !isSentBy(upload, sender)) {
+      throw badRequest('One of the photos was not found, please upload it again');
+    }
+    if (isUploadInUse(db, upload)) {
+      throw new ApiError(409, 'One of the photos is already part of another checkin or profile');
+    }
+  }
+  return photos;
+}
 
 export function insertCheckin(db: Db, row: CheckinRow, uploads: readonly string[]): void {
   statement(

@@ -1,4 +1,7 @@
 import type { Db } from '../db/database';
+import { ApiError, badRequest } from '../http/errors';
+
+import { isUploadInUse, uploadAtPath } from './uploads';
 
 export interface UserRow {
   id: number;
@@ -74,7 +77,23 @@ export function insertUser(db: Db, user: NewUser): number {
   return Number(result.lastInsertRowid);
 }
 
+/**
+ * Refuses a new picture that is not an upload, or is another account's, or that a record shows
+ * already: one upload is one record's.
+ */
+function checkNewAvatar(db: Db, id: number, avatar: string | null): void {
+  if (avatar === null || avatar === findUserById(db, id)?.avatar) return;
+  const upload = uploadAtPath(db, avatar);
+  if (!upload || (upload.user_id !== null && upload.user_id !== id)) {
+    throw badRequest('The new profile picture was not found, please upload it again');
+  }
+  if (isUploadInUse(db, upload)) {
+    throw new ApiError(409, 'That picture is already part of a checkin or profile');
+  }
+}
+
 export function updateUser(db: Db, id: number, changes: UserChanges): void {
+  checkNewAvatar(db, id, changes.avatar);
   db.prepare(
     `UPDATE users SET username = ?, email = ?, marketing = ?, public = ?, avatar = ?, instagram = ?,
        facebook = ?, twitter = ?, website = ?, description = ? WHERE id = ?`,

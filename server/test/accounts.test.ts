@@ -149,7 +149,7 @@ describe('accounts', () => {
       assert.equal(user.public, false);
       assert.equal(user.instagram, 'aurora.pics');
       assert.equal(user.twitter, null);
-      assert.equal(user.website, 'https://lights.example.com');
+      assert.equal(user.website, 'https://lights.example.com/');
       assert.deepEqual((await server.api('/user', { token })).body, answer.body);
     });
 

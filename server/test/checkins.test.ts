@@ -6,7 +6,7 @@ import { allPlaces, findPlace, type WorldPlace } from '../world/catalogue';
 
 import { messageOf, register, type Account } from './accountHelpers';
 import { startTestServer, type TestServer } from './harness';
-import { PICTURES, upload } from './uploadHelpers';
+import { drawnPicture, uploadUids } from './uploadHelpers';
 
 const MINUTE = 60_000;
 
@@ -73,11 +73,7 @@ describe('checkins', () => {
   };
 
   it('stores a checkin with its photos in order and links it to the running sighting', async () => {
-    const photos = await upload(server, [
-      { name: 'file0', bytes: PICTURES.png },
-      { name: 'file1', bytes: PICTURES.jpeg },
-    ]);
-    const uids = (photos.body as { uid: string }[]).map((photo) => photo.uid);
+    const uids = await uploadUids(server, [await drawnPicture('png'), await drawnPicture('jpeg')]);
     const created = await checkin({
       city: active.code,
       country: active.country.toUpperCase(),
@@ -109,7 +105,10 @@ describe('checkins', () => {
     assert.equal(record.sighting, activeSighting);
     assert.deepEqual(
       record.attachments.map((attachment) => [attachment.uid, attachment.thumbnail]),
-      record.attachments.map((attachment, i) => [uids[i], attachment.url]),
+      record.attachments.map((attachment, i) => [
+        uids[i],
+        attachment.url.replace(/\.(\w+)$/, '.thumb.$1'),
+      ]),
     );
     assert.equal(record.timeline, new Date(now - 10 * MINUTE).toISOString());
 
@@ -181,9 +180,11 @@ describe('checkins', () => {
       assert.ok(cityA && cityB, 'two cities of a country without checkins');
       country = cityA.country;
       viewer = await register(server, 'Lister');
-      const photo = (
-        (await upload(server, [{ name: 'file0', bytes: PICTURES.png }])).body as { uid: string }[]
-      )[0]?.uid;
+      // One photo for each checkin that has one, as an upload is attached to one record.
+      const photos = await uploadUids(
+        server,
+        await Promise.all([1, 2, 3].map(() => drawnPicture('png'))),
+      );
       const plan: [WorldPlace | undefined, string | undefined, string, boolean][] = [
         [cityA, poster.token, 'yes', true],
         [cityA, poster.token, 'no', false],
@@ -197,7 +198,7 @@ describe('checkins', () => {
             city: place?.code,
             country: place?.country,
             seen,
-            uploads: withPhoto ? photo : undefined,
+            uploads: withPhoto ? photos.pop() : undefined,
             lat: 69.65,
             lng: 18.95,
           },
@@ -249,10 +250,7 @@ describe('checkins', () => {
         count: 3,
         mycount: 2,
       });
-      assert.deepEqual((await server.api(scope, { token: 'stale-token' })).body, {
-        count: 3,
-        mycount: 0,
-      });
+      assert.equal((await server.api(scope, { token: 'stale-token' })).status, 401);
     });
 
     it('groups the reported spots', async () => {

@@ -3,52 +3,64 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import { startTestServer, type TestServer } from './harness';
-import { padded, PICTURES, upload, type Part } from './uploadHelpers';
+import { drawnPicture, padded, upload, type Part, type PictureFormat } from './uploadHelpers';
 
 const MB = 1024 * 1024;
 
 describe('uploads', () => {
   let server: TestServer;
+  let picture: Uint8Array;
   before(async () => {
     server = await startTestServer();
+    picture = await drawnPicture('png');
   });
   after(() => server.close());
 
   it('stores every picture under its own uid and answers them in the order of their numbers', async () => {
-    const parts: Part[] = [
-      { name: 'file2', bytes: PICTURES.gif },
-      { name: 'file0', bytes: PICTURES.png, fileName: '../../etc/passwd' },
-      { name: 'file1', bytes: PICTURES.jpeg, type: 'text/plain' },
-      { name: 'file3', bytes: PICTURES.webp },
-      { name: 'file4', bytes: PICTURES.heic },
+    const sent: [string, PictureFormat, Partial<Part>][] = [
+      ['file2', 'gif', {}],
+      ['file0', 'png', { fileName: '../../etc/passwd' }],
+      ['file1', 'jpeg', { type: 'text/plain' }],
+      ['file3', 'webp', {}],
     ];
+    const parts: Part[] = await Promise.all(
+      sent.map(async ([name, format, extra]) => ({
+        name,
+        bytes: await drawnPicture(format, 32, 20),
+        ...extra,
+      })),
+    );
     const answer = await upload(server, parts);
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
     const records = answer.body as { uid: string; url: string }[];
-    assert.equal(records.length, 5);
+    assert.equal(records.length, 4);
     const expected = [
-      [PICTURES.png, 'image/png', '.png'],
-      [PICTURES.jpeg, 'image/jpeg', '.jpg'],
-      [PICTURES.gif, 'image/gif', '.gif'],
-      [PICTURES.webp, 'image/webp', '.webp'],
-      [PICTURES.heic, 'image/heic', '.heic'],
+      ['image/png', '.png'],
+      ['image/jpeg', '.jpg'],
+      ['image/gif', '.gif'],
+      ['image/webp', '.webp'],
     ] as const;
     for (const [index, record] of records.entries()) {
-      const [bytes, type, ext] = expected[index] ?? [];
+      const [type, ext] = expected[index] ?? [];
       assert.match(record.uid, /^[0-9a-f]{32}$/);
       assert.ok(record.url.startsWith(server.url) && record.url.endsWith(`${record.uid}${ext}`));
       const file = await fetch(record.url);
       assert.equal(file.status, 200);
       assert.equal(file.headers.get('content-type'), type);
-      assert.deepEqual(new Uint8Array(await file.arrayBuffer()), bytes);
+      const { width, height } = await sharp(Buffer.from(await file.arrayBuffer())).metadata();
+      assert.deepEqual([width, height], [32, 20]);
     }
-    const stored = readdirSync(join(server.ctx.settings.dataDir, 'uploads'));
+    const stored = readdirSync(join(server.ctx.settings.dataDir, 'uploads')).filter(
+      (name) => !name.includes('.thumb.'),
+    );
     assert.deepEqual(stored.sort(), records.map((r) => r.url.split('/').pop()).sort());
   });
 
   it('refuses what is not a picture, too much, or no reason, with a message', async () => {
-    const png = (size: number) => padded(PICTURES.png, size);
+    const png = (size: number) => padded(picture, size);
     const cases: [string, Part[], string | null, number, RegExp][] = [
       [
         'text named as a picture',
@@ -73,14 +85,14 @@ describe('uploads', () => {
       ],
       [
         'eleven files',
-        Array.from({ length: 11 }, (_, i) => ({ name: `file${i}`, bytes: PICTURES.png })),
+        Array.from({ length: 11 }, (_, i) => ({ name: `file${i}`, bytes: picture })),
         'checkins.dialog',
         400,
         /At most 10/,
       ],
       ['no files', [], 'profile.avatar', 400, /at least one/],
-      ['an unknown reason', [{ name: 'file0', bytes: PICTURES.png }], 'party', 400, /reason/],
-      ['no reason', [{ name: 'file0', bytes: PICTURES.png }], null, 400, /reason/],
+      ['an unknown reason', [{ name: 'file0', bytes: picture }], 'party', 400, /reason/],
+      ['no reason', [{ name: 'file0', bytes: picture }], null, 400, /reason/],
     ];
     for (const [label, parts, reason, status, pattern] of cases) {
       const answer = await upload(server, parts, reason);

@@ -5,7 +5,7 @@ import { allPlaces } from '../world/catalogue';
 
 import { messageOf, register, type Account } from './accountHelpers';
 import { startTestServer, type TestServer } from './harness';
-import { PICTURES, upload } from './uploadHelpers';
+import { drawnPicture, uploadUids } from './uploadHelpers';
 
 describe('public profiles', () => {
   let server: TestServer;
@@ -13,11 +13,7 @@ describe('public profiles', () => {
   before(async () => {
     server = await startTestServer({ clock: () => new Date(Date.UTC(2026, 0, 10, 22)) });
     star = await register(server, 'Star_Gazer', 'a secret phrase');
-    const avatar = (
-      (await upload(server, [{ name: 'file0', bytes: PICTURES.png }], 'profile.avatar')).body as {
-        uid: string;
-      }[]
-    )[0]?.uid;
+    const [avatar] = await uploadUids(server, [await drawnPicture('png')], 'profile.avatar');
     const saved = await server.api('/user', {
       method: 'POST',
       token: star.token,
@@ -54,7 +50,7 @@ describe('public profiles', () => {
       assert.equal(profile.username, 'Star_Gazer');
       assert.equal(profile.visibility, 'public');
       assert.equal(profile.instagram, 'stargazer');
-      assert.equal(profile.website, 'https://stars.example.com');
+      assert.equal(profile.website, 'https://stars.example.com/');
       assert.equal(profile.description, 'Out every clear night');
       assert.match(
         String(profile.avatar),
