@@ -19,12 +19,12 @@ import {
   storedProfile,
   TOKEN,
 } from '../devices/testing/renderInProfileStack';
+import { fakePush, PushService } from '../testing/fakePush';
 
 import { GlobalSubscriptionsScreen } from './GlobalSubscriptionsScreen';
-import { fakePhone, PushService } from './testing/fakePushService';
 
 jest.mock('@/alerts/push/pushService', () =>
-  jest.requireActual<object>('@/screens/alerts/global/testing/fakePushService'),
+  jest.requireActual<object>('@/screens/alerts/testing/fakePush'),
 );
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual<object>('@/screens/account/testing/memorySecureStorage'),
@@ -83,7 +83,7 @@ async function openGlobal(user: AccountUser = accountUser()) {
 
 beforeEach(async () => {
   await signOut();
-  fakePhone.set(true, PHONE);
+  fakePush.set(true, PHONE);
 });
 
 afterEach(() => {
@@ -190,13 +190,13 @@ describe('GlobalSubscriptionsScreen', () => {
   });
 
   it('asks an allowed phone for its registration, then offers to register it', async () => {
-    fakePhone.set(true, null);
+    fakePush.set(true, null);
     serve();
     await openGlobal();
 
     expect(await screen.findByText('Click to try again')).toBeOnTheScreen();
     expect(PushService.requestPermissions).toHaveBeenCalledTimes(1);
-    act(() => fakePhone.register(PHONE));
+    act(() => fakePush.register(PHONE));
     expect(await screen.findByText('Enable alerts on this device')).toBeOnTheScreen();
   });
 
@@ -206,7 +206,7 @@ describe('GlobalSubscriptionsScreen', () => {
   ])(
     'asks for the alert permission while alerts are not allowed, for a user %s',
     async (_case, devices, disabled) => {
-      fakePhone.set(false, PHONE);
+      fakePush.set(false, PHONE);
       serve({ devices: { json: devices } });
       await openGlobal();
 

@@ -4,17 +4,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AccountUser } from '@/core/records/accounts';
 import { Session } from '@/core/session/session';
 
+import { fakePush, PushService } from '../testing/fakePush';
+
 import {
   holdAnswers,
   installAlertsService,
   type StoredDevice,
   type StoredSubscription,
 } from './testing/fakeAlertsService';
-import { fakePush, PushService } from './testing/fakePush';
 import { renderSubscribeScreen, TROMSO_PARAMS } from './testing/renderSubscribeScreen';
 
 jest.mock('@/alerts/push/pushService', () =>
-  jest.requireActual<object>('@/screens/alerts/subscribe/testing/fakePush'),
+  jest.requireActual<object>('@/screens/alerts/testing/fakePush'),
 );
 jest.mock('@/alerts/reviewPrompt', () => ({
   ReviewPrompt: { request: jest.fn(() => Promise.resolve()) },

@@ -3,24 +3,24 @@ import * as Font from 'expo-font';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/api';
 import type { FakeAnswer } from '@/test/fakeFetch';
+import { installPathService, type PathService } from '@/test/pathService';
 import { iconFonts } from '@/widgets/Icon';
 
 import { shapePicture } from '../vocabulary';
 
 import { CheckinDetailView } from './CheckinDetailView';
 import { checkinJson, photo } from './testing/checkinFixtures';
-import { installCheckinService, type CheckinService } from './testing/checkinService';
 import { currentRoute, renderWithNavigation, tabSwitchEnded } from './testing/renderCheckinTabs';
 
 jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
 
-let service: CheckinService;
+let service: PathService;
 const onClose = jest.fn();
 
 function serve(answer: FakeAnswer = { json: checkinJson() }, uid = 'c-42') {
-  service = installCheckinService({ [`/checkins/${uid}`]: answer });
+  service = installPathService({ [`/checkins/${uid}`]: answer });
 }
 
 function openDetail(

@@ -6,10 +6,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { APP_URL } from '@/core/config/appConfig';
 import { ShareService } from '@/core/sharing';
 import type { FakeAnswer } from '@/test/fakeFetch';
+import { heldAnswer, installPathService, type PathService } from '@/test/pathService';
 import { iconFonts } from '@/widgets/Icon';
 
 import { checkinJson, photo } from './testing/checkinFixtures';
-import { heldAnswer, installCheckinService, type CheckinService } from './testing/checkinService';
 import {
   checkinTabs,
   currentRoute,
@@ -29,11 +29,11 @@ jest.mock('@/core/sharing', () => ({
 }));
 
 const PATH = '/checkins/c-42';
-let service: CheckinService;
+let service: PathService;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 function serve(answer: FakeAnswer | (() => Promise<FakeAnswer>) = { json: checkinJson() }) {
-  service = installCheckinService({ [PATH]: answer });
+  service = installPathService({ [PATH]: answer });
 }
 
 const loaded = () => screen.findByTestId('checkin-page');

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import { installPathService, type PathService } from '@/test/pathService';
 import { iconFonts } from '@/widgets/Icon';
 
 import { RecentCheckinsSheet, type RecentCheckinsSheetProps } from './RecentCheckinsSheet';
 import { checkinJson } from './testing/checkinFixtures';
-import { installCheckinService, type CheckinService } from './testing/checkinService';
 import { currentRoute, renderWithNavigation, tabSwitchEnded } from './testing/renderCheckinTabs';
 
 jest.mock('@/platform/animation', () => ({ AnimationPlayer: () => null }));
@@ -14,7 +14,7 @@ jest.mock('@/core/log/log', () => ({
 }));
 
 const HOUR_MS = 3_600_000;
-let service: CheckinService;
+let service: PathService;
 const onClose = jest.fn();
 
 type Filters = Omit<RecentCheckinsSheetProps, 'visible' | 'onClose' | 'navigation'>;
@@ -48,7 +48,7 @@ describe('RecentCheckinsSheet', () => {
     ['a sighting', { sighting: 's-7' }, '/checkins?sighting=s-7'],
     ['a user', { username: 'nightowl' }, '/checkins?username=nightowl'],
   ])('asks for the checkins of %s with only the filters it was given', async (_, filters, path) => {
-    service = installCheckinService({ '/checkins': { json: [] } });
+    service = installPathService({ '/checkins': { json: [] } });
     openSheet(filters);
     await screen.findByText('No Checkins found for this location!');
     expect(service.paths()).toEqual([path]);
@@ -56,7 +56,7 @@ describe('RecentCheckinsSheet', () => {
   });
 
   it('lists the checkins in the order of the answer, with their marks', async () => {
-    service = installCheckinService({
+    service = installPathService({
       '/checkins': {
         json: [
           checkinJson({ uid: 'c-1', created: ago(2), intensity: 'bright' }),
@@ -91,14 +91,14 @@ describe('RecentCheckinsSheet', () => {
   });
 
   it('heads the checkins of a user as their own', async () => {
-    service = installCheckinService({ '/checkins': { json: [checkinJson()] } });
+    service = installPathService({ '/checkins': { json: [checkinJson()] } });
     openSheet({ username: 'nightowl' });
     await screen.findAllByTestId('recent-checkin');
     expect(screen.getByText('My Recent Checkins')).toBeTruthy();
   });
 
   it('closes and opens the checkin screen of a tapped checkin', async () => {
-    service = installCheckinService({ '/checkins': { json: [checkinJson({ uid: 'c-9' })] } });
+    service = installPathService({ '/checkins': { json: [checkinJson({ uid: 'c-9' })] } });
     openSheet();
     fireEvent.press(await screen.findByTestId('recent-checkin'));
     await tabSwitchEnded();
@@ -107,7 +107,7 @@ describe('RecentCheckinsSheet', () => {
   });
 
   it('offers to try again after a failed load', async () => {
-    service = installCheckinService({ '/checkins': { error: new TypeError('Network down') } });
+    service = installPathService({ '/checkins': { error: new TypeError('Network down') } });
     openSheet();
     expect(await screen.findByText('Something went wrong...')).toBeTruthy();
 
@@ -117,7 +117,7 @@ describe('RecentCheckinsSheet', () => {
   });
 
   it('closes through onClose from the background', async () => {
-    service = installCheckinService({ '/checkins': { json: [] } });
+    service = installPathService({ '/checkins': { json: [] } });
     openSheet();
     await screen.findByText('No Checkins found for this location!');
     fireEvent.press(screen.getByTestId('recent-checkins-sheet-backdrop'));

@@ -8,13 +8,13 @@ import { REQUEST_TIMEOUT_MS } from '@/core/api';
 import { APP_URL } from '@/core/config/appConfig';
 import { ShareService } from '@/core/sharing';
 import { checkinJson } from '@/screens/checkins/checkin/testing/checkinFixtures';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import {
   heldAnswer,
-  installCheckinService,
-  type CheckinAnswers,
-  type CheckinService,
-} from '@/screens/checkins/checkin/testing/checkinService';
-import type { FakeAnswer } from '@/test/fakeFetch';
+  installPathService,
+  type PathAnswers,
+  type PathService,
+} from '@/test/pathService';
 import { iconFonts } from '@/widgets/Icon';
 
 import { SUMMARY_TEXT } from './sightingTexts';
@@ -59,11 +59,11 @@ const FULL_FEED = [
   feedJson.end(),
 ];
 
-let service: CheckinService;
+let service: PathService;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
-function serve(answers: CheckinAnswers = {}) {
-  service = installCheckinService({
+function serve(answers: PathAnswers = {}) {
+  service = installPathService({
     [SIGHTING]: { json: sightingJson() },
     [FEED]: { json: FULL_FEED },
     '/checkins/c-42': { json: checkinJson() },

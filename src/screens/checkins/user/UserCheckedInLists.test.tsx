@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import type { FakeAnswer } from '@/test/fakeFetch';
+import { heldAnswer, installPathService, type PathService } from '@/test/pathService';
 import { iconFonts } from '@/widgets/Icon';
 
 import {
@@ -11,7 +12,6 @@ import {
   userTabs,
 } from './testing/renderUserScreen';
 import { cityJson, countryJson, FINLAND, NORWAY, profileJson } from './testing/userFixtures';
-import { heldAnswer, installUserService, type UserService } from './testing/userService';
 
 jest.mock('@/platform/statusBar', () => ({ statusBar: { apply: jest.fn() } }));
 jest.mock('@/core/log/log', () => ({
@@ -30,10 +30,10 @@ const CITIES = [
 ];
 const COUNTRIES = [countryJson('no', 'Norway'), countryJson('fi', 'Finland')];
 
-let service: UserService;
+let service: PathService;
 
 function serve(places: Answer = { json: CITIES }, countries: Answer = { json: COUNTRIES }) {
-  service = installUserService({
+  service = installPathService({
     '/users/nightowl': { json: profileJson() },
     '/places': places,
     '/countries': countries,

@@ -6,6 +6,7 @@ import { APP_URL } from '@/core/config/appConfig';
 import { ShareService } from '@/core/sharing';
 import { linking } from '@/platform/linking';
 import type { FakeAnswer } from '@/test/fakeFetch';
+import { heldAnswer, installPathService, type PathService } from '@/test/pathService';
 import { iconFonts } from '@/widgets/Icon';
 
 import {
@@ -15,7 +16,6 @@ import {
   userTabs,
 } from './testing/renderUserScreen';
 import { cityJson, countryJson, NORWAY, profileJson } from './testing/userFixtures';
-import { heldAnswer, installUserService, type UserService } from './testing/userService';
 
 jest.mock('@/platform/statusBar', () => ({ statusBar: { apply: jest.fn() } }));
 jest.mock('@/core/log/log', () => ({
@@ -33,13 +33,13 @@ const PROFILE = '/users/nightowl';
 const NETWORK_DOWN: FakeAnswer = { error: new TypeError('Network request failed') };
 const TEN_MINUTES = 600_000;
 
-let service: UserService;
+let service: PathService;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 const openURL = jest.mocked(linking.openURL);
 const share = jest.mocked(ShareService.shareSightingLink);
 
 function serve(profile: FakeAnswer | (() => Promise<FakeAnswer>) = { json: profileJson() }) {
-  service = installUserService({
+  service = installPathService({
     [PROFILE]: profile,
     '/places': { json: [cityJson('tromso', 'Tromsø', NORWAY)] },
     '/countries': { json: [countryJson('no', 'Norway'), countryJson('fi', 'Finland')] },
@@ -117,7 +117,7 @@ describe('UserScreen', () => {
 
   it('cuts a long name in the header but asks, shares and shows photos by the whole of it', async () => {
     const name = 'aurora_borealis_hunter_99';
-    service = installUserService({ [`/users/${name}`]: { json: profileJson({ username: name }) } });
+    service = installPathService({ [`/users/${name}`]: { json: profileJson({ username: name }) } });
     renderUserScreen(name);
     await loaded();
     expect(screen.getByTestId('user-name')).toHaveTextContent('@aurora_borealis_hunte...');
@@ -133,7 +133,7 @@ describe('UserScreen', () => {
   });
 
   it('asks for a name with a slash as one segment, and lists its places by the same name', async () => {
-    service = installUserService({
+    service = installPathService({
       '/users/night%2Fowl': { json: profileJson({ username: 'night/owl' }) },
       '/places': { json: [] },
       '/countries': { json: [] },

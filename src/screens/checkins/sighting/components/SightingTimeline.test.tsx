@@ -6,14 +6,11 @@ import { getColor, type ColorKey } from '@/core/theme';
 import { alertDialog } from '@/platform/alertDialog';
 import { checkinJson, photo } from '@/screens/checkins/checkin/testing/checkinFixtures';
 import {
-  installCheckinService,
-  type CheckinService,
-} from '@/screens/checkins/checkin/testing/checkinService';
-import {
   currentRoute,
   renderWithNavigation,
   tabSwitchEnded,
 } from '@/screens/checkins/checkin/testing/renderCheckinTabs';
+import { installPathService, type PathService } from '@/test/pathService';
 import { iconFonts } from '@/widgets/Icon';
 
 import { END_TEXT, REPORT_TEXT, START_TEXT } from '../feedTexts';
@@ -31,7 +28,7 @@ jest.mock('@/platform/alertDialog', () => ({
 }));
 
 const OSLO = 'Europe/Oslo';
-let service: CheckinService;
+let service: PathService;
 
 const feedOf = (items: readonly Record<string, unknown>[]): FeedItem[] =>
   items.map((json) => readFeedItem(json)!);
@@ -53,7 +50,7 @@ beforeAll(() => Font.loadAsync(iconFonts));
 beforeEach(() => {
   // The tab bar ends its switches on a timer, which the tests run inside act.
   jest.useFakeTimers();
-  service = installCheckinService({ '/checkins/c-42': { json: checkinJson() } });
+  service = installPathService({ '/checkins/c-42': { json: checkinJson() } });
   jest.mocked(alertDialog.tell).mockClear();
 });
 

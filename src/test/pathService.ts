@@ -1,16 +1,16 @@
 import { installFakeFetch, type FakeAnswer, type RecordedRequest } from '@/test/fakeFetch';
 
 /** An answer by path (without the query); a function answers each request anew. */
-export type CheckinAnswers = Record<string, FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)>;
+export type PathAnswers = Record<string, FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)>;
 
-export interface CheckinService {
+export interface PathService {
   requests: RecordedRequest[];
   /** "/path?query" of every request, without the API base. */
   paths(): string[];
   /** How many requests went to the path, whatever their query. */
   count(path: string): number;
   /** Answers from now on; earlier answers stay for paths not given. */
-  answer(answers: CheckinAnswers): void;
+  answer(answers: PathAnswers): void;
   restore(): void;
 }
 
@@ -19,8 +19,8 @@ const NOT_HERE: FakeAnswer = { status: 404, json: { message: 'not here' } };
 const pathOf = (url: string) => url.replace(/^.*\/api/, '');
 const withoutQuery = (path: string) => path.replace(/\?.*$/, '');
 
-/** Stands in for the service's checkin endpoints; paths without an answer are 404. */
-export function installCheckinService(initial: CheckinAnswers): CheckinService {
+/** Stands in for the service, answering each path from a table; paths without an answer are 404. */
+export function installPathService(initial: PathAnswers): PathService {
   let answers = { ...initial };
   const fake = installFakeFetch((request) => {
     const answer = answers[withoutQuery(pathOf(request.url))] ?? NOT_HERE;

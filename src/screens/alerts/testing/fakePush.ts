@@ -31,6 +31,7 @@ export const fakePush = {
   },
   /** The push facility hands over a registration, as it does after a granted request. */
   register(registration: PushRegistration) {
+    phone.alert = true;
     phone.registration = registration;
     phone.hook?.(registration);
   },
