@@ -17,16 +17,3 @@ export const galleryKey = checkinsKeys.list(GALLERY_FILTERS);
 export async function fetchGalleryPage(offset: number): Promise<Checkin[]> {
   return dataOf(await listCheckins({ ...GALLERY_FILTERS, offset }));
 }
-
-/**
- * The pages in order, each checkin once: a checkin posted between two page requests pushes the
- * last one of a page into the next, where it is not shown again.
- */
-export function galleryCheckins(pages: readonly (readonly Checkin[])[]): Checkin[] {
-  const shown = new Set<string>();
-  return pages.flat().filter((checkin) => {
-    if (shown.has(checkin.uid)) return false;
-    shown.add(checkin.uid);
-    return true;
-  });
-}

@@ -10,10 +10,12 @@ import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import { queryClient } from '@/core/query/queryClient';
 import type { Checkin } from '@/core/records';
 
-import { GALLERY_PAGE_SIZE, fetchGalleryPage, galleryCheckins, galleryKey } from './galleryPage';
+import { distinctCheckins } from '../checkinPages';
+
+import { GALLERY_PAGE_SIZE, fetchGalleryPage, galleryKey } from './galleryPage';
 
 function allCheckins(data: InfiniteData<Checkin[], number>): Checkin[] {
-  return galleryCheckins(data.pages);
+  return distinctCheckins(data.pages);
 }
 
 export interface CheckinsGallery {
