@@ -4,7 +4,7 @@ module.exports = {
   roots: ['<rootDir>/src'],
   globalSetup: '<rootDir>/src/test/globalSetup.js',
   setupFiles: ['<rootDir>/src/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/cleanup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/cleanup.ts', '<rootDir>/src/test/quietConsole.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

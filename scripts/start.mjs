@@ -10,6 +10,13 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// The installed web app starts offline from its service worker.
+const worker = spawnSync(process.execPath, ['scripts/buildServiceWorker.mjs', 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (worker.status !== 0) process.exit(worker.status ?? 1);
+
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   stdio: 'inherit',

@@ -5,6 +5,8 @@ import { Hono } from 'hono';
 
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
+import { FeedBook } from './feeds/book';
+import { FeedPoller } from './feeds/poller';
 import { readJsonValue } from './http/body';
 import { connectionClosed, logClosedConnections } from './http/clientAborts';
 import { ApiError } from './http/errors';
@@ -71,6 +73,8 @@ export function createApp(ctx: ServerContext): AppHandle {
 export interface RunningServer extends AppHandle {
   ctx: ServerContext;
   url: string;
+  /** The space-weather fetches, when the service runs on the feeds. */
+  feeds?: FeedPoller;
   close(): Promise<void>;
 }
 
@@ -80,9 +84,14 @@ export async function startServer(
   clock: Clock = () => new Date(),
 ): Promise<RunningServer> {
   const db = openDatabase(join(settings.dataDir, 'lumivista.sqlite'));
-  const ctx: ServerContext = { settings, db, clock };
+  const baseUrl = settings.spaceWeatherUrl;
+  const spaceWeather = baseUrl ? FeedBook.open(db) : undefined;
+  const ctx: ServerContext = { settings, db, clock, spaceWeather };
   seedWhenEmpty(ctx);
   const handle = createApp(ctx);
+  const feeds =
+    baseUrl && spaceWeather ? new FeedPoller({ baseUrl, book: spaceWeather, clock }) : undefined;
+  feeds?.start();
   const headersTimeout = settings.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const requestTimeout = settings.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const server = await new Promise<ServerType>((resolve) => {
@@ -107,8 +116,10 @@ export async function startServer(
     ...handle,
     ctx,
     url: httpOrigin(settings.host, port),
+    feeds,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        feeds?.stop();
         server.close((error) => {
           db.close();
           if (error) reject(error);

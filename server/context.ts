@@ -1,4 +1,5 @@
 import type { Db } from './db/database';
+import type { FeedBook } from './feeds/book';
 import type { Clock } from './lib/time';
 import type { ServerSettings } from './settings';
 
@@ -7,4 +8,6 @@ export interface ServerContext {
   settings: ServerSettings;
   db: Db;
   clock: Clock;
+  /** The space-weather feeds' last good copies, when the service runs on the feeds. */
+  spaceWeather?: FeedBook;
 }

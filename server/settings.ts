@@ -27,6 +27,11 @@ export interface ServerSettings {
   accountLimits?: Partial<AccountLimits>;
   /** Pictures one client address may upload in an hour; `UPLOADS_PER_HOUR` when absent. */
   uploadsPerHour?: number;
+  /**
+   * Base address of the Space Weather Prediction Center's feeds (https://services.swpc.noaa.gov);
+   * when set, the live status runs on them instead of the model wherever they are fresh.
+   */
+  spaceWeatherUrl?: string;
 }
 
 /** Long enough for a phone on a poor network, short enough that idle sockets cannot pile up. */
@@ -59,5 +64,14 @@ export function readSettings(
     seedCheckins,
     accountLimits: readAccountLimits(env),
     uploadsPerHour: readUploadsPerHour(env),
+    spaceWeatherUrl: readSpaceWeatherUrl(env.LUMIVISTA_SPACE_WEATHER_URL),
   };
+}
+
+function readSpaceWeatherUrl(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  if (!URL.canParse(text) || !/^https?:$/.test(new URL(text).protocol)) {
+    throw new Error(`LUMIVISTA_SPACE_WEATHER_URL must be an http(s) address, not "${text}"`);
+  }
+  return text.replace(/\/+$/, '');
 }

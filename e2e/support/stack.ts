@@ -24,6 +24,10 @@ export interface Stack {
   open(path?: string): Promise<Page>;
   setFaults(rules: FaultRule[]): void;
   clearFaults(): void;
+  /** Stops the service, as when it goes down or the network is lost, keeping its data. */
+  stopService(): Promise<void>;
+  /** Starts the service again at the same address over the same data. */
+  startService(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -36,14 +40,16 @@ export async function startStack(options: { seedCheckins?: number } = {}): Promi
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 
   const dataDir = mkdtempSync(join(tmpdir(), 'lumivista-e2e-'));
-  const server = await startServer({
+  const settings = {
     host: '127.0.0.1',
     port: 0,
     dataDir,
     webDir,
     faults: true,
     seedCheckins: options.seedCheckins,
-  });
+  };
+  let server = await startServer(settings);
+  let serving = true;
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -57,7 +63,9 @@ export async function startStack(options: { seedCheckins?: number } = {}): Promi
   });
 
   return {
-    server,
+    get server() {
+      return server;
+    },
     browser,
     open: async (path = '/') => {
       const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
@@ -72,9 +80,17 @@ export async function startStack(options: { seedCheckins?: number } = {}): Promi
     },
     setFaults: (rules) => server.faults.set(rules),
     clearFaults: () => server.faults.clear(),
+    stopService: async () => {
+      serving = false;
+      await server.close();
+    },
+    startService: async () => {
+      server = await startServer({ ...settings, port: Number(new URL(server.url).port) });
+      serving = true;
+    },
     stop: async () => {
       await browser.close();
-      await server.close();
+      if (serving) await server.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

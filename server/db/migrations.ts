@@ -185,10 +185,81 @@ CREATE INDEX checkin_attachments_upload ON checkin_attachments(upload_uid);
 CREATE INDEX users_avatar ON users(avatar);
 `;
 
+// The last good copy of each space-weather feed, so that a restart without the feeds keeps them.
+const SPACE_WEATHER_COPIES = `
+CREATE TABLE space_weather_copies (
+  feed TEXT PRIMARY KEY,
+  body TEXT NOT NULL,
+  fetched TEXT NOT NULL
+);
+`;
+
+// Checkins per city and per country, kept by triggers in the transaction of every write so that
+// no search counts all checkins; `changes` grows with every write, so that answers worked out
+// from a scope's checkins can tell when they are out of date. The sighted indexes serve the
+// observation charts, which group the times of the auroras seen per day or hour.
+const CHECKIN_TOTALS = `
+CREATE TABLE checkin_city_totals (
+  country TEXT NOT NULL,
+  city TEXT NOT NULL,
+  checkins INTEGER NOT NULL,
+  changes INTEGER NOT NULL,
+  PRIMARY KEY (country, city)
+) WITHOUT ROWID;
+
+CREATE TABLE checkin_country_totals (
+  country TEXT PRIMARY KEY,
+  checkins INTEGER NOT NULL,
+  changes INTEGER NOT NULL
+) WITHOUT ROWID;
+
+INSERT INTO checkin_city_totals (country, city, checkins, changes)
+  SELECT lower(country), lower(city), count(*), count(*) FROM checkins
+  GROUP BY lower(country), lower(city);
+INSERT INTO checkin_country_totals (country, checkins, changes)
+  SELECT lower(country), count(*), count(*) FROM checkins GROUP BY lower(country);
+
+CREATE TRIGGER checkins_counted AFTER INSERT ON checkins BEGIN
+  INSERT INTO checkin_city_totals (country, city, checkins, changes)
+    VALUES (lower(NEW.country), lower(NEW.city), 1, 1)
+    ON CONFLICT (country, city) DO UPDATE SET checkins = checkins + 1, changes = changes + 1;
+  INSERT INTO checkin_country_totals (country, checkins, changes)
+    VALUES (lower(NEW.country), 1, 1)
+    ON CONFLICT (country) DO UPDATE SET checkins = checkins + 1, changes = changes + 1;
+END;
+
+CREATE TRIGGER checkins_uncounted AFTER DELETE ON checkins BEGIN
+  UPDATE checkin_city_totals SET checkins = checkins - 1, changes = changes + 1
+    WHERE country = lower(OLD.country) AND city = lower(OLD.city);
+  UPDATE checkin_country_totals SET checkins = checkins - 1, changes = changes + 1
+    WHERE country = lower(OLD.country);
+END;
+
+CREATE TRIGGER checkins_recounted AFTER UPDATE OF country, city, seen, timeline ON checkins BEGIN
+  UPDATE checkin_city_totals SET checkins = checkins - 1, changes = changes + 1
+    WHERE country = lower(OLD.country) AND city = lower(OLD.city);
+  UPDATE checkin_country_totals SET checkins = checkins - 1, changes = changes + 1
+    WHERE country = lower(OLD.country);
+  INSERT INTO checkin_city_totals (country, city, checkins, changes)
+    VALUES (lower(NEW.country), lower(NEW.city), 1, 1)
+    ON CONFLICT (country, city) DO UPDATE SET checkins = checkins + 1, changes = changes + 1;
+  INSERT INTO checkin_country_totals (country, checkins, changes)
+    VALUES (lower(NEW.country), 1, 1)
+    ON CONFLICT (country) DO UPDATE SET checkins = checkins + 1, changes = changes + 1;
+END;
+
+CREATE INDEX checkins_sighted ON checkins(unixepoch(timeline)) WHERE seen = 'yes';
+CREATE INDEX checkins_sighted_country ON checkins(country, unixepoch(timeline)) WHERE seen = 'yes';
+CREATE INDEX checkins_sighted_city ON checkins(country, city, unixepoch(timeline))
+  WHERE seen = 'yes';
+`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, sql: ACCOUNTS },
   { version: 2, sql: ALERTS },
   { version: 3, sql: CHECKINS },
   { version: 4, sql: CHECKIN_KEYS },
   { version: 5, sql: UPLOAD_SENDERS },
+  { version: 6, sql: SPACE_WEATHER_COPIES },
+  { version: 7, sql: CHECKIN_TOTALS },
 ];

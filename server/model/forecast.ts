@@ -72,9 +72,12 @@ export function darkness(altitude: number): number {
   return 1;
 }
 
-/** The aurora activity over the place (0–100) from the KP index alone. */
-export function placeActivity(place: ModelPlace, ms: number): number {
-  return activityScore(kpIndexAt(ms), place.geomagLat);
+/** What drives the scores of one minute: the model's own values or measured ones. */
+export interface ScoreDrivers {
+  kp: number;
+  wind: SolarWind;
+  /** The oval's measured strength over a place (0–100); without it, the KP's reach stands in. */
+  oval?: (place: ModelPlace) => number;
 }
 
 /** The full evaluation of one instant for a place: score, its factors and the weather. */
@@ -163,9 +166,15 @@ export function evaluate(place: ModelPlace, ms: number): Prediction {
  */
 export function scoreAt(place: ModelPlace, ms: number): number {
   const at = floorMinute(ms);
-  const activity = placeActivity(place, at);
+  return scoreWith(place, at, { kp: kpIndexAt(at), wind: solarWindAt(at) });
+}
+
+/** The city's score at the start of the minute that holds `ms`, from the given drivers. */
+export function scoreWith(place: ModelPlace, ms: number, drivers: ScoreDrivers): number {
+  const at = floorMinute(ms);
+  const activity = drivers.oval?.(place) ?? activityScore(drivers.kp, place.geomagLat);
   const clouds = Math.round(cloudCover(place, at) * 100);
-  return combine(activity, clouds, darkness(sunAltitude(place, at)), solarWindAt(at)).score;
+  return combine(activity, clouds, darkness(sunAltitude(place, at)), drivers.wind).score;
 }
 
 function combine(activity: number, clouds: number, dark: number, wind: SolarWind) {

@@ -1,8 +1,8 @@
 import { badRequest } from '../http/errors';
 import { QueryParams } from '../http/query';
-import { isTimeZone } from '../lib/time';
-import { sightedTimes } from '../store/checkins';
-import { observationBuckets, WINDOWS, type ObservationWindow } from '../store/observationBuckets';
+import { observationsOf } from '../store/observationAnswers';
+import { WINDOWS, type ObservationWindow } from '../store/observationBuckets';
+import { canonicalZone } from '../store/zoneOffsets';
 
 import type { RouteGroup } from '.';
 
@@ -10,13 +10,20 @@ const isWindow = (value: string): value is ObservationWindow =>
   (WINDOWS as readonly string[]).includes(value);
 
 export const observationRoutes: RouteGroup = ({ api }, ctx) => {
-  api.get('/observations', (c) => {
+  api.get('/observations', async (c) => {
     const query = QueryParams.parse(c.req.url);
     const window = query.code('window') ?? 'month';
     if (!isWindow(window)) throw badRequest(`window must be one of ${WINDOWS.join(', ')}`);
-    const timeZone = query.text('timezone') ?? 'UTC';
-    if (!isTimeZone(timeZone)) throw badRequest(`"${timeZone}" is not a time zone we know`);
-    const times = sightedTimes(ctx.db, query.code('country'), query.code('city'));
-    return c.json(observationBuckets(times, window, timeZone));
+    const named = query.text('timezone') ?? 'UTC';
+    // One spelling per zone, so that "europe/oslo" shares the answers kept for "Europe/Oslo".
+    const timeZone = canonicalZone(named);
+    if (!timeZone) throw badRequest(`"${named}" is not a time zone we know`);
+    const buckets = await observationsOf(ctx.db, {
+      country: query.code('country'),
+      city: query.code('city'),
+      window,
+      timeZone,
+    });
+    return c.json(buckets);
   });
 };

@@ -3,11 +3,9 @@ import { readJson, requiredField } from '../http/body';
 import { badRequest, notFound } from '../http/errors';
 import { QueryParams } from '../http/query';
 import { iso } from '../lib/time';
-import { predictions, scoreAt, slotsOf } from '../model/forecast';
-import { kpIndexAt } from '../model/spaceWeather';
+import { predictions, slotsOf } from '../model/forecast';
 import { ongoingSighting } from '../store/sightings';
 import { refreshSightings } from '../store/sightingTracker';
-import { activityAt } from '../world/activity';
 import {
   allCountries,
   allPlaces,
@@ -16,7 +14,13 @@ import {
   type WorldCountry,
   type WorldPlace,
 } from '../world/catalogue';
-import { checkinCounts, perCountry, userCheckinCounts } from '../world/checkinCounts';
+import {
+  checkinCounts,
+  countryCheckinCounts,
+  perCountry,
+  userCheckinCounts,
+} from '../world/checkinCounts';
+import { worldNow } from '../world/now';
 import { countryRecord, placeRecord } from '../world/records';
 import { listCountries, listPlaces, readListRequest } from '../world/search';
 import { TicketSigner } from '../world/tickets';
@@ -37,7 +41,7 @@ export const placeRoutes: RouteGroup = ({ api }, ctx) => {
   api.get('/places', (c) => {
     const query = QueryParams.parse(c.req.url);
     const request = readListRequest(query, PLACE_PAGE);
-    const activity = activityAt(ctx.clock().getTime());
+    const { activity } = worldNow(ctx);
     const mine = request.username ? userCheckinCounts(ctx.db, request.username) : undefined;
     const places = listPlaces(allPlaces(), request, activity, checkinCounts(ctx.db), mine);
     const urlOf = urlsFor(c, ctx);
@@ -46,17 +50,17 @@ export const placeRoutes: RouteGroup = ({ api }, ctx) => {
 
   api.get('/places/:country/:city', (c) => {
     const place = placeOf(c.req.param('country'), c.req.param('city'));
-    return c.json(placeRecord(place, activityAt(ctx.clock().getTime()), urlsFor(c, ctx)));
+    return c.json(placeRecord(place, worldNow(ctx).activity, urlsFor(c, ctx)));
   });
 
   api.get('/countries', (c) => {
     const query = QueryParams.parse(c.req.url);
     const request = readListRequest(query, COUNTRY_PAGE);
-    const activity = activityAt(ctx.clock().getTime());
+    const { activity } = worldNow(ctx);
     const mine = request.username
       ? perCountry(userCheckinCounts(ctx.db, request.username))
       : undefined;
-    const counts = perCountry(checkinCounts(ctx.db));
+    const counts = countryCheckinCounts(ctx.db);
     const countries = listCountries(allCountries(), request, activity, counts, mine);
     const urlOf = urlsFor(c, ctx);
     return c.json(countries.map((country) => countryRecord(country, activity, urlOf)));
@@ -64,14 +68,14 @@ export const placeRoutes: RouteGroup = ({ api }, ctx) => {
 
   api.get('/countries/:country', (c) => {
     const country = countryOf(c.req.param('country'));
-    return c.json(countryRecord(country, activityAt(ctx.clock().getTime()), urlsFor(c, ctx)));
+    return c.json(countryRecord(country, worldNow(ctx).activity, urlsFor(c, ctx)));
   });
 
   api.get('/check', (c) => {
     const query = QueryParams.parse(c.req.url);
     const place = placeOf(required(query, 'country'), required(query, 'city'));
     const now = ctx.clock().getTime();
-    const pull = reportable(place, now);
+    const pull = reportable(place, worldNow(ctx).weather.kp);
     return c.json({
       pull,
       ticket: pull ? tickets.issue(place.country, place.code, now) : null,
@@ -89,7 +93,8 @@ export const placeRoutes: RouteGroup = ({ api }, ctx) => {
     const hours = predictions(place, now, REPORT_HOURS);
     return c.json({
       timestamp: iso(now),
-      score: scoreAt(place, now),
+      // The city's score of now, as its record and the map give it.
+      score: worldNow(ctx).activity.scoreOf(place),
       predictions: hours,
       slots: slotsOf(hours),
     });
@@ -124,6 +129,6 @@ function sightingOf(
   return sighting ? { uid: sighting.uid, started: sighting.started } : null;
 }
 
-function reportable(place: WorldPlace, now: number): boolean {
-  return place.kpindex < ALWAYS_REPORTED_KP || kpIndexAt(now) >= place.kpindex - 1;
+function reportable(place: WorldPlace, kp: number): boolean {
+  return place.kpindex < ALWAYS_REPORTED_KP || kp >= place.kpindex - 1;
 }

@@ -1,10 +1,10 @@
+import { stormOutlook } from '../feeds/live';
 import { badRequest } from '../http/errors';
 import { QueryParams } from '../http/query';
 import { DAY, iso } from '../lib/time';
-import { stormsBetween } from '../model/spaceWeather';
-import { activityAt } from '../world/activity';
 import { boxEntries } from '../world/box';
 import { coveragePoints } from '../world/coverage';
+import { worldNow } from '../world/now';
 import { latestSnapshot } from '../world/snapshot';
 import { urlsFor } from '../world/urls';
 
@@ -16,13 +16,14 @@ const OUTLOOK_MS = 3 * DAY;
 /** The global status: the live snapshot, the storm outlook and the activity map. */
 export const statusRoutes: RouteGroup = ({ api }, ctx) => {
   api.get('/latest', (c) => {
-    const activity = activityAt(ctx.clock().getTime());
-    return c.json(latestSnapshot(activity, urlsFor(c, ctx)));
+    const { activity, weather } = worldNow(ctx);
+    return c.json(latestSnapshot(activity, weather, urlsFor(c, ctx)));
   });
 
   api.get('/storms', (c) => {
-    const from = startsOf(QueryParams.parse(c.req.url), ctx.clock().getTime());
-    const storms = stormsBetween(from, from + OUTLOOK_MS);
+    const now = ctx.clock().getTime();
+    const from = startsOf(QueryParams.parse(c.req.url), now);
+    const storms = stormOutlook(ctx.spaceWeather, now, from, from + OUTLOOK_MS);
     return c.json(
       storms.map((storm) => ({
         starts: iso(storm.starts),
@@ -34,12 +35,12 @@ export const statusRoutes: RouteGroup = ({ api }, ctx) => {
 
   api.get('/box', (c) => {
     const query = QueryParams.parse(c.req.url);
-    return c.json(boxEntries(activityAt(ctx.clock().getTime()), query.flag('aurora')));
+    return c.json(boxEntries(worldNow(ctx).activity, query.flag('aurora')));
   });
 
   api.get('/coverage', (c) => {
     const minScore = QueryParams.parse(c.req.url).number('minscore', 0, 100) ?? 0;
-    return c.json({ points: coveragePoints(activityAt(ctx.clock().getTime()), minScore) });
+    return c.json({ points: coveragePoints(worldNow(ctx).activity, minScore) });
   });
 };
 

@@ -8,39 +8,17 @@ const RANGES: Record<ObservationWindow, [number, number]> = {
   hour: [0, 23],
 };
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+/**
+ * What the counting groups local times by: the day (days since 1 January 1970 on the zone's
+ * calendar), which gives the month, week and weekday; or the hour of the day.
+ */
+export type Slot = 'day' | 'hour';
 
-interface LocalTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  dow: number;
-}
+export const slotOf = (window: ObservationWindow): Slot => (window === 'hour' ? 'hour' : 'day');
 
-function localClock(timeZone: string): (ms: number) => LocalTime {
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    hourCycle: 'h23',
-    weekday: 'short',
-  });
-  return (ms) => {
-    const parts = Object.fromEntries(
-      format.formatToParts(ms).map((part) => [part.type, part.value]),
-    );
-    return {
-      year: Number(parts.year),
-      month: Number(parts.month),
-      day: Number(parts.day),
-      hour: Number(parts.hour),
-      dow: WEEKDAYS.indexOf(parts.weekday ?? ''),
-    };
-  };
-}
+const DAY_MS = 86_400_000;
+/** 1 January 1970 was a Thursday. */
+const EPOCH_WEEKDAY = 4;
 
 /** The ISO 8601 week number of a calendar date. */
 export function isoWeek(year: number, month: number, day: number): number {
@@ -51,28 +29,32 @@ export function isoWeek(year: number, month: number, day: number): number {
   return Math.ceil(((date.getTime() - firstDay) / 86_400_000 + 1) / 7);
 }
 
+function bucketOfDay(window: Exclude<ObservationWindow, 'hour'>, day: number): number {
+  const date = new Date(day * DAY_MS);
+  switch (window) {
+    case 'month':
+      return date.getUTCMonth() + 1;
+    case 'week':
+      return isoWeek(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
+    case 'dow':
+      return (((day + EPOCH_WEEKDAY) % 7) + 7) % 7;
+  }
+}
+
 /**
- * Counts the times per month, week, weekday or hour as a clock in the zone shows them: every bucket
- * of the window in order, or none at all when there is nothing to count.
+ * The answer of the observations endpoint from the counts per slot: every bucket of the window in
+ * order, or none at all when there is nothing to count.
  */
 export function observationBuckets(
-  times: readonly string[],
+  perSlot: ReadonlyMap<number, number>,
   window: ObservationWindow,
-  timeZone: string,
 ): Record<string, number>[] {
-  if (times.length === 0) return [];
+  if (perSlot.size === 0) return [];
   const [first, last] = RANGES[window];
   const counts = new Map<number, number>();
-  const local = localClock(timeZone);
-  for (const time of times) {
-    const at = local(Date.parse(time));
-    const key =
-      window === 'week'
-        ? isoWeek(at.year, at.month, at.day)
-        : window === 'month'
-          ? at.month
-          : at[window];
-    counts.set(key, (counts.get(key) ?? 0) + 1);
+  for (const [slot, count] of perSlot) {
+    const key = window === 'hour' ? slot : bucketOfDay(window, slot);
+    counts.set(key, (counts.get(key) ?? 0) + count);
   }
   return Array.from({ length: last - first + 1 }, (_, i) => ({
     [window]: first + i,

@@ -1,4 +1,11 @@
-import { ALERT_SCORE, floorMinute, scoreAt } from '../model/forecast';
+import {
+  ALERT_SCORE,
+  floorMinute,
+  scoreWith,
+  type ModelPlace,
+  type ScoreDrivers,
+} from '../model/forecast';
+import { kpIndexAt, solarWindAt } from '../model/spaceWeather';
 
 import { allCountries, allPlaces, type WorldCountry, type WorldPlace } from './catalogue';
 
@@ -7,6 +14,8 @@ export interface WorldActivity {
   /** Start of the minute the scores belong to. */
   at: number;
   scoreOf(place: WorldPlace): number;
+  /** The score of any point on the same drivers, for the map's grid. */
+  scorePoint(point: ModelPlace): number;
   /** The best score among a country's cities. */
   maxScoreOf(country: WorldCountry): number;
   /** Cities at or above the alert score, best first. */
@@ -15,16 +24,26 @@ export interface WorldActivity {
   people: number;
 }
 
-const CACHE_SIZE = 8;
-const cache = new Map<number, WorldActivity>();
+/** Measured drivers of the scores, under a key that changes whenever they do. */
+export interface MeasuredDrivers {
+  key: string;
+  drivers: ScoreDrivers;
+}
 
-/** The world's activity at the minute that holds `ms`; the last few minutes are kept. */
-export function activityAt(ms: number): WorldActivity {
+const CACHE_SIZE = 8;
+const cache = new Map<string, WorldActivity>();
+
+/**
+ * The world's activity at the minute that holds `ms`, on the measured drivers when given and on
+ * the model's otherwise; the last few are kept.
+ */
+export function activityAt(ms: number, measured?: MeasuredDrivers): WorldActivity {
   const at = floorMinute(ms);
-  const known = cache.get(at);
+  const key = `${at}:${measured?.key ?? 'model'}`;
+  const known = cache.get(key);
   if (known) return known;
-  const activity = compute(at);
-  cache.set(at, activity);
+  const activity = compute(at, measured?.drivers ?? { kp: kpIndexAt(at), wind: solarWindAt(at) });
+  cache.set(key, activity);
   if (cache.size > CACHE_SIZE) {
     const oldest = cache.keys().next().value;
     if (oldest !== undefined) cache.delete(oldest);
@@ -37,8 +56,9 @@ export function isActive(score: number): boolean {
   return score >= ALERT_SCORE;
 }
 
-function compute(at: number): WorldActivity {
-  const scores = new Map(allPlaces().map((place) => [place.key, scoreAt(place, at)]));
+function compute(at: number, drivers: ScoreDrivers): WorldActivity {
+  const scorePoint = (point: ModelPlace) => scoreWith(point, at, drivers);
+  const scores = new Map(allPlaces().map((place) => [place.key, scorePoint(place)]));
   const scoreOf = (place: WorldPlace) => scores.get(place.key) ?? 0;
   const maxScoreOf = (country: WorldCountry) => Math.max(0, ...country.places.map(scoreOf));
   const active = allPlaces()
@@ -46,5 +66,5 @@ function compute(at: number): WorldActivity {
     .sort((a, b) => scoreOf(b) - scoreOf(a) || a.name.localeCompare(b.name));
   const activeCountries = allCountries().filter((country) => isActive(maxScoreOf(country)));
   const people = active.reduce((sum, place) => sum + place.population, 0);
-  return { at, scoreOf, maxScoreOf, active, activeCountries, people };
+  return { at, scoreOf, scorePoint, maxScoreOf, active, activeCountries, people };
 }

@@ -1,4 +1,4 @@
-import { scoreAt, type ModelPlace } from '../model/forecast';
+import type { ModelPlace } from '../model/forecast';
 import { geomagneticLatitude } from '../model/geomagnetic';
 
 import type { WorldActivity } from './activity';
@@ -35,16 +35,17 @@ export function coveragePoints(activity: WorldActivity, minScore: number): strin
       points.push(`${place.lat}:${place.lng}:${round3(score / 100)}`);
   };
   for (const place of allPlaces()) add(place, activity.scoreOf(place));
-  const scores = gridScores(activity.at);
+  const scores = gridScores(activity);
   GRID.forEach((point, index) => add(point, scores[index] ?? 0));
   return points;
 }
 
-let lastGrid: { at: number; scores: number[] } | undefined;
+let lastGrid: { activity: WorldActivity; scores: number[] } | undefined;
 
-/** The grid's scores at one minute; the map asks again every minute, so the last one is kept. */
-function gridScores(at: number): number[] {
-  if (lastGrid?.at !== at) lastGrid = { at, scores: GRID.map((point) => scoreAt(point, at)) };
+/** The grid's scores of one activity; the map asks again every minute, so the last one is kept. */
+function gridScores(activity: WorldActivity): number[] {
+  if (lastGrid?.activity !== activity)
+    lastGrid = { activity, scores: GRID.map((point) => activity.scorePoint(point)) };
   return lastGrid.scores;
 }
 

@@ -52,6 +52,20 @@ export function readListRequest(query: QueryParams, defaultLimit: number): ListR
   };
 }
 
+/** A name folds the same way for the whole run; folding every name on every search showed. */
+const foldedNames = new WeakMap<WorldPlace | WorldCountry, string>();
+
+function foldedOnce(item: WorldPlace | WorldCountry, text: () => string): string {
+  let folded = foldedNames.get(item);
+  if (folded === undefined) {
+    folded = searchFold(text());
+    foldedNames.set(item, folded);
+  }
+  return folded;
+}
+
+const names = new Intl.Collator('en');
+
 /** The facts a list is filtered and ordered by, for one city or country. */
 interface Entry<T> {
   item: T;
@@ -78,7 +92,7 @@ function select<T>(entries: Entry<T>[], request: ListRequest, mine: boolean): T[
       (!mine || entry.mine > 0),
   );
   const order = request.order ?? (mine ? undefined : 'name');
-  const byName = (a: Entry<T>, b: Entry<T>) => a.name.localeCompare(b.name, 'en');
+  const byName = (a: Entry<T>, b: Entry<T>) => names.compare(a.name, b.name);
   const compare = (a: Entry<T>, b: Entry<T>): number => {
     switch (order) {
       case undefined:
@@ -117,7 +131,7 @@ export function listPlaces(
     .map((place) => ({
       item: place,
       name: place.name,
-      text: searchFold(`${place.name} ${place.countryName}`),
+      text: foldedOnce(place, () => `${place.name} ${place.countryName}`),
       score: activity.scoreOf(place),
       kpindex: place.kpindex,
       observations: counts.get(place.key) ?? 0,
@@ -142,7 +156,7 @@ export function listCountries(
     .map((country) => ({
       item: country,
       name: country.name,
-      text: searchFold(country.name),
+      text: foldedOnce(country, () => country.name),
       score: activity.maxScoreOf(country),
       kpindex: country.kpindex.min,
       observations: counts.get(country.code) ?? 0,

@@ -1,5 +1,5 @@
+import type { LiveSpaceWeather, SpaceWeatherSources } from '../feeds/live';
 import { iso } from '../lib/time';
-import { gLevelOf, kpIndexAt, solarWindAt, stormAt } from '../model/spaceWeather';
 
 import type { WorldActivity } from './activity';
 import { renderPath, sunPath } from './pictures';
@@ -25,17 +25,23 @@ export interface LatestSnapshot {
   sunimage171angstrom: string;
   sunimagecombined: string;
   sunsurface: string;
+  /** "swpc" when every part came from the prediction centre's feeds, "model" when none did. */
+  source: 'swpc' | 'model' | 'mixed';
+  sources: SpaceWeatherSources;
 }
 
 /** The global live status at the activity's minute, with the renders of that moment. */
-export function latestSnapshot(activity: WorldActivity, urlOf: UrlOf): LatestSnapshot {
+export function latestSnapshot(
+  activity: WorldActivity,
+  weather: LiveSpaceWeather,
+  urlOf: UrlOf,
+): LatestSnapshot {
   const at = activity.at;
-  const kp = kpIndexAt(at);
-  const wind = solarWindAt(at);
+  const { wind } = weather;
   return {
     created: iso(at),
-    kpindex: kp,
-    glevel: stormAt(at)?.glevel ?? gLevelOf(kp),
+    kpindex: weather.kp,
+    glevel: weather.glevel,
     solarspeed: wind.speed,
     bz_gsm: wind.bz,
     bx_gsm: wind.bx,
@@ -52,5 +58,12 @@ export function latestSnapshot(activity: WorldActivity, urlOf: UrlOf): LatestSna
     sunimage171angstrom: urlOf(sunPath('171', at)),
     sunimagecombined: urlOf(sunPath('combined', at)),
     sunsurface: urlOf(sunPath('surface', at)),
+    source: sourceOf(weather.sources),
+    sources: weather.sources,
   };
+}
+
+function sourceOf(sources: SpaceWeatherSources): LatestSnapshot['source'] {
+  const parts = new Set(Object.values(sources));
+  return parts.size > 1 ? 'mixed' : parts.has('swpc') ? 'swpc' : 'model';
 }

@@ -49,6 +49,13 @@ function stackOf(tab: TabRoute): string[] {
 }
 
 describe('AppRoot', () => {
+  let service: FakeFetch;
+  // Only the tabs are under test: the screens' loads stay on their way.
+  beforeEach(() => {
+    service = installFakeFetch({ never: true });
+  });
+  afterEach(() => service.restore());
+
   it('shows five labelled tab buttons and opens each tab on press', async () => {
     await renderApp();
     const buttons = screen

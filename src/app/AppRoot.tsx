@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
@@ -29,6 +29,7 @@ import { ProfileStack } from './stacks/ProfileStack';
 import { checkUserProfile, purgeCacheSometimes, startUrlRouting } from './startup';
 import { TabBar } from './TabBar';
 import { tabRoot } from './TabRoot';
+import { ThemedApp } from './ThemedApp';
 import { webLinking } from './webLinking';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -39,9 +40,7 @@ const MapTab = tabRoot(MapStack);
 const CheckinsTab = tabRoot(CheckinsStack);
 const ProfileTab = tabRoot(ProfileStack);
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: getColor('BG_COLOR') },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => undefined as void;
@@ -74,6 +73,8 @@ function Tabs() {
 export function AppRoot() {
   const [iconsLoaded, iconsFailed] = useFonts(iconFonts);
   const navigationReady = useRef(deferred());
+  // A new appearance mounts the navigation afresh: it opens where the user was.
+  const navigationState = useRef<NavigationState | undefined>(undefined);
 
   // Alerts are heard from the first moment navigation can open their screens, before the
   // profile check, so none that arrives during a slow start is missed.
@@ -114,20 +115,32 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <QueryProvider>
-          <StatusBar style={getPreferedStatusBarStyle() === 'light-content' ? 'light' : 'dark'} />
-          <ErrorBoundary>
-            {iconsLoaded || iconsFailed ? (
-              <NavigationContainer
-                ref={navigationRef}
-                linking={webLinking}
-                documentTitle={documentTitle}
-                onReady={() => navigationReady.current.resolve()}
-              >
-                <Tabs />
-              </NavigationContainer>
-            ) : null}
-          </ErrorBoundary>
-          <Toast />
+          <ThemedApp
+            render={() => (
+              <>
+                <StatusBar
+                  style={getPreferedStatusBarStyle() === 'light-content' ? 'light' : 'dark'}
+                />
+                <ErrorBoundary>
+                  {iconsLoaded || iconsFailed ? (
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={webLinking}
+                      documentTitle={documentTitle}
+                      initialState={navigationState.current}
+                      onStateChange={(state) => {
+                        navigationState.current = state;
+                      }}
+                      onReady={() => navigationReady.current.resolve()}
+                    >
+                      <Tabs />
+                    </NavigationContainer>
+                  ) : null}
+                </ErrorBoundary>
+                <Toast />
+              </>
+            )}
+          />
         </QueryProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

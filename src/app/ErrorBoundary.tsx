@@ -15,24 +15,31 @@ interface State {
   generation: number;
 }
 
-const styles = StyleSheet.create({
-  view: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: getColor('BG_COLOR'),
-  },
-  title: { fontSize: 20, fontWeight: '600', color: getColor('TEXT_COLOR'), marginBottom: 8 },
-  message: { fontSize: 15, color: getColor('DARK_GRAY_2'), textAlign: 'center', marginBottom: 24 },
-  button: {
-    backgroundColor: getColor('LIGHT_GREEN'),
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
-});
+// Built when the failure shows, from the palette of the appearance in force.
+const createStyles = () =>
+  StyleSheet.create({
+    view: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: getColor('BG_COLOR'),
+    },
+    title: { fontSize: 20, fontWeight: '600', color: getColor('TEXT_COLOR'), marginBottom: 8 },
+    message: {
+      fontSize: 15,
+      color: getColor('DARK_GRAY_2'),
+      textAlign: 'center',
+      marginBottom: 24,
+    },
+    button: {
+      backgroundColor: getColor('LIGHT_GREEN'),
+      borderRadius: 8,
+      paddingHorizontal: 24,
+      paddingVertical: 12,
+    },
+    buttonText: { color: getColor('WHITE'), fontSize: 16, fontWeight: '600' },
+  });
 
 /** Shows a recoverable error view instead of a blank screen when rendering fails below it. */
 export class ErrorBoundary extends Component<Props, State> {
@@ -59,6 +66,7 @@ export class ErrorBoundary extends Component<Props, State> {
         </View>
       );
     }
+    const styles = createStyles();
     return (
       <View style={styles.view} testID="error-boundary">
         <Text style={styles.title} accessibilityRole="header">

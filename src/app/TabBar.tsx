@@ -3,9 +3,10 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ROUTES_WITHOUT_TAB_BAR, type TabRoute } from '@/core/navigation/routes';
-import { getColor } from '@/core/theme';
+import { useTheme, type ThemeView } from '@/core/theme';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/iconNames';
+import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 export const TAB_ICONS: Readonly<Record<TabRoute, IconName>> = {
   Home: 'igloo',
@@ -15,17 +16,21 @@ export const TAB_ICONS: Readonly<Record<TabRoute, IconName>> = {
   Profile: 'user',
 };
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: getColor('BG_COLOR_ACCENT'),
-    borderTopWidth: 1,
-    borderTopColor: getColor('BG_COLOR'),
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-});
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: getColor('BG_COLOR_ACCENT'),
+      borderTopWidth: 1,
+      borderTopColor: getColor('BG_COLOR'),
+    },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  });
+}
 
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const styles = useThemedStyles(createStyles);
+  const { getColor } = useTheme();
   const selected = state.routes[state.index];
   const inFront = selected ? getFocusedRouteNameFromRoute(selected) : undefined;
   if (inFront && ROUTES_WITHOUT_TAB_BAR.has(inFront)) return null;

@@ -6,6 +6,11 @@ import type * as ReactNative from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The network as a phone on a good connection reports it; tests that lose it replace the seam.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The app's own manifest, as a build would carry it.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual<{ default: object }>('expo-constants');
@@ -38,3 +43,7 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
   };
 });
+
+// jest-expo stands in every native module, Expo Go's too, which would make the app believe it runs
+// inside Expo Go; it ships as a development build.
+jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), isRunningInExpoGo: () => false }));

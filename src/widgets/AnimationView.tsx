@@ -1,8 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTheme } from '@/core/theme';
 import { AnimationPlayer, type AnimationSource, type ColorFilter } from '@/platform/animation';
 
+import { nightColourFilters } from './animations';
 import { coverBox, type Size } from './coverBox';
 
 export interface AnimationViewProps {
@@ -11,7 +13,7 @@ export interface AnimationViewProps {
   speed?: number;
   /** Plays in a loop unless false. */
   loop?: boolean;
-  /** Recolours named layers of the animation. */
+  /** Recolours named layers of the animation; without them night vision draws it in reds. */
   colorFilters?: readonly ColorFilter[];
   /**
    * `contain` (the default) shows the whole animation inside the box; `cover` fills the box and
@@ -34,14 +36,19 @@ export const AnimationView = memo(function AnimationView({
   style,
   testID,
 }: AnimationViewProps) {
+  const { scheme, getColor } = useTheme();
   const [box, setBox] = useState<Size | null>(null);
+  const filters = useMemo(
+    () => colorFilters ?? (scheme === 'night' ? nightColourFilters(getColor) : undefined),
+    [colorFilters, scheme, getColor],
+  );
   const play = (playerStyle: StyleProp<ViewStyle>, key?: string) => (
     <AnimationPlayer
       key={key}
       source={source}
       speed={speed}
       loop={loop !== false}
-      colorFilters={colorFilters}
+      colorFilters={filters}
       style={playerStyle}
       testID={testID}
     />

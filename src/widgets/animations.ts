@@ -1,4 +1,5 @@
-import type { AnimationSource } from '@/platform/animation';
+import type { ColorKey, ThemeView } from '@/core/theme';
+import type { AnimationSource, ColorFilter } from '@/platform/animation';
 
 /** The app's vector animations, for `AnimationView`. */
 export const Animations = {
@@ -30,3 +31,27 @@ export const AnimationLayers = {
   mark: 'mark',
   circle: 'circle',
 } as const;
+
+type AnimationLayer = (typeof AnimationLayers)[keyof typeof AnimationLayers];
+
+// Drawn in their own colours the animations would be the brightest, greenest things on a night
+// vision screen: there, marks take the palette's bright red and discs, bands and waves its
+// grounds, so that text over a header's aurora stays readable.
+const NIGHT_LAYERS: Readonly<Record<AnimationLayer, ColorKey>> = {
+  'aurora-teal': 'LIGHT_GREEN_ASIS',
+  'aurora-green': 'LIGHTEST_GREEN_ASIS',
+  'aurora-purple': 'CONTRAST_PURPLE',
+  'wave-front': 'LIGHT_GREEN',
+  'wave-back': 'LIGHT_GREEN_ASIS',
+  arrow: 'WHITE',
+  ring: 'LIGHT_GRAY_2',
+  plane: 'WHITE',
+  trail: 'LIGHT_GRAY_2',
+  mark: 'WHITE',
+  circle: 'LIGHT_GREEN',
+};
+
+/** The colour filters that draw every animation in the night palette. */
+export function nightColourFilters(getColor: ThemeView['getColor']): ColorFilter[] {
+  return Object.entries(NIGHT_LAYERS).map(([keypath, key]) => ({ keypath, color: getColor(key) }));
+}

@@ -11,15 +11,14 @@ import { CountryScreen } from '@/screens/places/country/CountryScreen';
 import { PlaceScreen } from '@/screens/places/PlaceScreen';
 import { PlacesScreen } from '@/screens/places/PlacesScreen';
 
-import { sceneLayout } from '../sceneLayout';
-
+import { stackScreenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DestinationsStackParamList>();
 
 export function DestinationsStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={sceneLayout}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="PlacesHome" component={PlacesScreen} />
       <Stack.Screen name="Place" component={PlaceScreen} />
       <Stack.Screen name="AddCheckin" component={AddCheckinScreen} />

@@ -4,15 +4,14 @@ import type { HomeStackParamList } from '@/core/navigation/routes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { RealtimeDashboardScreen } from '@/screens/home/RealtimeDashboardScreen';
 
-import { sceneLayout } from '../sceneLayout';
-
+import { stackScreenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={sceneLayout}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="Landing" component={HomeScreen} />
       <Stack.Screen name="Dashboard" component={RealtimeDashboardScreen} />
     </Stack.Navigator>

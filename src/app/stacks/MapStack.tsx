@@ -3,15 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { MapStackParamList } from '@/core/navigation/routes';
 import { MapScreen } from '@/screens/home/MapScreen';
 
-import { sceneLayout } from '../sceneLayout';
-
+import { stackScreenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MapStackParamList>();
 
 export function MapStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={sceneLayout}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="MapHome" component={MapScreen} />
     </Stack.Navigator>
   );

@@ -11,15 +11,14 @@ import { DevicesScreen } from '@/screens/alerts/devices/DevicesScreen';
 import { GlobalSubscriptionsScreen } from '@/screens/alerts/global/GlobalSubscriptionsScreen';
 import { UserScreen } from '@/screens/checkins/user/UserScreen';
 
-import { sceneLayout } from '../sceneLayout';
-
+import { stackScreenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={sceneLayout}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="ProfileHome" component={ProfileScreen} />
       <Stack.Screen name="User" component={UserScreen} />
       <Stack.Screen name="DeleteMyAccount" component={DeleteAccountScreen} />

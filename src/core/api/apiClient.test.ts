@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@/test/consoleGuard';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { ApiClient, REQUEST_TIMEOUT_MS } from './apiClient';
@@ -80,15 +81,25 @@ describe('ApiClient answers', () => {
   });
 
   it.each([
-    ['an HTML error page', { status: 500, text: '<html>Bad gateway</html>' }],
-    ['an empty body', { status: 204, text: '' }],
-    ['a dropped connection', { error: new TypeError('Network request failed') }],
-  ])('fails the call on %s', async (_, answer) => {
+    [
+      'an HTML error page',
+      { status: 500, text: '<html>Bad gateway</html>' },
+      'ApiFailure: unreadable answer (500): not JSON',
+    ],
+    ['an empty body', { status: 204, text: '' }, 'ApiFailure: unreadable answer (204): not JSON'],
+    [
+      'a dropped connection',
+      { error: new TypeError('Network request failed') },
+      'ApiFailure: cannot connect',
+    ],
+  ])('fails the call on %s, and logs why', async (_, answer, why) => {
+    expectConsoleError(`[HTTP] ${BASE}/x? got an error ${why}`);
     fake = installFakeFetch(answer);
     await expect(ApiClient.get({ path: '/x' })).rejects.toThrow();
   });
 
   it('fails with "timeout" when no answer arrives within the time limit', async () => {
+    expectConsoleError(`[HTTP] ${BASE}/slow? got an error ApiFailure: timeout`);
     jest.useFakeTimers();
     try {
       fake = installFakeFetch({ never: true });

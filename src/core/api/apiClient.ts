@@ -6,6 +6,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 
 import { ApiFailure, connectionFailure, failureOf, parseAnswerBody } from './failure';
 import { encodeQuery, type Query } from './queryEncoding';
+import { serviceFetch } from './serviceFetch';
 
 export interface ApiResult<T = unknown> {
   status: number;
@@ -74,7 +75,7 @@ export async function call(options: RequestOptions): Promise<ApiResult> {
 
   try {
     const response = await raceTimeout(
-      fetch(url, {
+      serviceFetch(url, {
         method,
         headers: buildHeaders(options.token, hasBody, options.headers),
         body: hasBody ? JSON.stringify(options.body) : undefined,

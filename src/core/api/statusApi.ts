@@ -16,7 +16,8 @@ import { ApiClient } from './apiClient';
 export const statusKeys = {
   all: ['status'] as const,
   latest: () => ['status', 'latest'] as const,
-  storms: (starts: string) => ['status', 'storms', starts] as const,
+  // One entry whatever the start asked for: the outlook shown last is the one kept for offline.
+  storms: () => ['status', 'storms'] as const,
   box: () => ['status', 'box'] as const,
   coverage: () => ['status', 'coverage'] as const,
 };

@@ -9,6 +9,15 @@ describe('formatCountryFlagEmoji', () => {
   ])('%p → %p', (code, flag) => {
     expect(formatCountryFlagEmoji(code)).toBe(flag);
   });
+
+  it.each([
+    ['', ''],
+    ['n-o', '🇳🇴'],
+    ['\u{10FFFD}', ''],
+    ['🌌', ''],
+  ])('leaves out what is not a letter: %p → %p', (code, flag) => {
+    expect(formatCountryFlagEmoji(code)).toBe(flag);
+  });
 });
 
 describe('truncate', () => {

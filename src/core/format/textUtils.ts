@@ -1,9 +1,13 @@
 const REGIONAL_INDICATOR_OFFSET = 127397;
 
-/** The flag emoji of a two-letter country code, in either case: "no" → 🇳🇴. */
+/**
+ * The flag emoji of a two-letter country code, in either case: "no" → 🇳🇴. Only letters have
+ * regional indicators; any other character of a broken code is left out rather than mapped past
+ * the end of Unicode.
+ */
 export function formatCountryFlagEmoji(code: string): string {
-  return Array.from(code.toUpperCase(), (character) =>
-    String.fromCodePoint(REGIONAL_INDICATOR_OFFSET + (character.codePointAt(0) ?? 0)),
+  return Array.from(code.toUpperCase().replace(/[^A-Z]/g, ''), (letter) =>
+    String.fromCodePoint(REGIONAL_INDICATOR_OFFSET + (letter.codePointAt(0) ?? 0)),
   ).join('');
 }
 

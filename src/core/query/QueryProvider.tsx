@@ -6,12 +6,14 @@ import type { ReactNode } from 'react';
 import { STORAGE_QUERY_CACHE } from '@/core/config/appConfig';
 import { appIdentity } from '@/core/config/appIdentity';
 
+import { keepsCopy, withoutFailures } from './persistedCopies';
 import { KEEP_ANSWERS_MS, queryClient } from './queryClient';
 
 const persister = createAsyncStoragePersister({
   storage: AsyncStorage,
   key: STORAGE_QUERY_CACHE,
   throttleTime: 1000,
+  serialize: (client) => JSON.stringify(withoutFailures(client)),
 });
 
 /**
@@ -26,7 +28,7 @@ export function QueryProvider({ children }: { children: ReactNode }) {
         persister,
         maxAge: KEEP_ANSWERS_MS,
         buster: appIdentity.version,
-        dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.status === 'success' },
+        dehydrateOptions: { shouldDehydrateQuery: keepsCopy },
       }}
     >
       {children}

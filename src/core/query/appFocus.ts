@@ -1,6 +1,8 @@
 import { focusManager, type QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
+import { wireNetwork } from './networkState';
+
 let wired = false;
 
 /** The cache counts the app as focused while it is active in the foreground. */
@@ -32,6 +34,7 @@ export function onAppFocusChange(listener: (focused: boolean) => void): () => vo
  */
 export function mountQueryClient(client: QueryClient): () => void {
   wireAppState();
+  wireNetwork();
   client.mount();
   return () => client.unmount();
 }

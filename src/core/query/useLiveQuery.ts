@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { failureOf, type ApiFailure } from '@/core/api/failure';
+import { failureOf } from '@/core/api/failure';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 
 import { mountQueryClient } from './appFocus';
 import { queryClient } from './queryClient';
+import { useCachedQuery, type CachedQuery } from './useCachedQuery';
 
 export interface LiveQueryOptions<T> {
   queryKey: QueryKey;
@@ -20,8 +21,11 @@ export interface LiveQueryOptions<T> {
   enabled?: boolean;
 }
 
-export type LiveQuery<T> = UseQueryResult<T, ApiFailure> & {
-  /** True from a focus or foreground reload until it has ended: screens show their loading view. */
+export type LiveQuery<T> = CachedQuery<T> & {
+  /**
+   * True from a focus or foreground reload until it has ended: screens show their loading view.
+   * A screen that shows a kept copy keeps it meanwhile.
+   */
   reloading: boolean;
   /** Loads again now, as a focus does. */
   reload: () => void;
@@ -41,24 +45,27 @@ export function useLiveQuery<T>({
 }: LiveQueryOptions<T>): LiveQuery<T> {
   useEffect(() => mountQueryClient(queryClient), []);
   const inFront = useIsFocused();
-  const query = useQuery<T, ApiFailure>(
-    {
-      queryKey,
-      queryFn: () => queryFn().catch((error: unknown) => Promise.reject(failureOf(error))),
-      enabled,
-      refetchOnMount: 'always',
-      refetchInterval: inFront && enabled && pollMs !== undefined ? pollMs : false,
-    },
-    queryClient,
-  );
+  const query = useCachedQuery<T>({
+    queryKey,
+    queryFn: () => queryFn().catch((error: unknown) => Promise.reject(failureOf(error))),
+    enabled,
+    refetchOnMount: 'always',
+    refetchInterval: inFront && enabled && pollMs !== undefined ? pollMs : false,
+  });
 
   const [reloading, setReloading] = useState(false);
-  const { refetch } = query;
+  const { refetch, copySince } = query;
+  const showsCopy = copySince !== null;
   const reload = useCallback(() => {
     if (!enabled) return;
+    // Without network every reload would end where it began; the copy stays until one succeeds.
+    if (showsCopy) {
+      void refetch({ cancelRefetch: false });
+      return;
+    }
     setReloading(true);
     void refetch().finally(() => setReloading(false));
-  }, [enabled, refetch]);
+  }, [enabled, refetch, showsCopy]);
 
   // The first focus is the mount, which loads by itself; later focuses load again.
   const [seen, setSeen] = useState(false);

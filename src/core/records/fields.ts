@@ -83,9 +83,10 @@ export function recordReader<T>(read: (fields: Fields) => T): Reader<T> {
   return (value) => readNullableObject(value, read);
 }
 
-const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+// Every form a JSON number takes, exponents included: the service writes small weights as "1e-05".
+const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 
-/** A decimal number written as text ("12.5", "-3"), or null for anything else. */
+/** A decimal number written as text ("12.5", "-3", "1e-05"), or null for anything else. */
 export function parseDecimal(text: string): number | null {
   if (!DECIMAL.test(text)) return null;
   const number = Number(text);

@@ -1,9 +1,17 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { getColor } from './theme';
 
-export const CommonStyles = StyleSheet.create({
+const fixed = StyleSheet.create({
   appbackground: { flex: 1 },
-  contentbackground: { width: '100%', backgroundColor: getColor('BG_COLOR') },
   highlightbackground: { backgroundColor: '#2c497f' },
 });
+
+/** Styles many screens share; the palette's one is read when a screen draws it. */
+export const CommonStyles = {
+  appbackground: fixed.appbackground,
+  highlightbackground: fixed.highlightbackground,
+  get contentbackground(): ViewStyle {
+    return { width: '100%', backgroundColor: getColor('BG_COLOR') };
+  },
+};

@@ -64,6 +64,12 @@ const PAIRS: readonly Pair[] = [
   ['ERROR_TEXT', 'BG_COLOR', TEXT, 'failures of the city and country screens'],
   ['TAB_ITEM_ACTIVE', 'BG_COLOR_ACCENT', ICON, 'the chosen tab'],
   ['TAB_ITEM_INACTIVE', 'BG_COLOR_ACCENT', ICON, 'the other tabs'],
+  ...(['FRESHNESS_NEW', 'FRESHNESS_AGING', 'FRESHNESS_OLD'] as const).map((light): Pair => [
+    light,
+    'BG_COLOR',
+    ICON,
+    'the freshness light in its socket',
+  ]),
   // White strips: form fields, chips, the chosen chart window.
   ['BLACK', 'WHITE', TEXT, 'typed text, the chosen search type'],
   ['PLACEHOLDER_COLOR', 'WHITE', TEXT, 'placeholders of form fields'],

@@ -42,6 +42,9 @@ export const COLOR_KEYS = [
   'ERROR_TEXT',
   'ERROR_RED',
   'TILE_ART',
+  'FRESHNESS_NEW',
+  'FRESHNESS_AGING',
+  'FRESHNESS_OLD',
 ] as const;
 
 export type ColorKey = (typeof COLOR_KEYS)[number];
@@ -91,6 +94,9 @@ export const darkPalette: Palette = {
   ERROR_TEXT: '#ff6b6b',
   ERROR_RED: '#c9302c',
   TILE_ART: '#1A1A14',
+  FRESHNESS_NEW: '#30d158',
+  FRESHNESS_AGING: '#ffb340',
+  FRESHNESS_OLD: '#ff6b6b',
 };
 
 export const lightPalette: Palette = {
@@ -137,4 +143,7 @@ export const lightPalette: Palette = {
   ERROR_TEXT: '#c9302c',
   ERROR_RED: '#c9302c',
   TILE_ART: 'rgba(0,0,0,0.2)',
+  FRESHNESS_NEW: '#1e7b45',
+  FRESHNESS_AGING: '#a05a00',
+  FRESHNESS_OLD: '#c9302c',
 };

@@ -5,7 +5,10 @@ export interface ThemeView {
   getColor: typeof getColor;
 }
 
-/** The theme as screens read it. The palette is fixed per run, so this never re-renders. */
+/**
+ * The theme as screens read it. A new appearance mounts the app's screens afresh (see
+ * `ThemedApp`), so a view reads the palette once and never needs to re-render for it.
+ */
 export function useTheme(): ThemeView {
   return { scheme: getColorScheme(), getColor };
 }

@@ -8,22 +8,30 @@ import { getColor } from '@/core/theme';
 import { noLaterThan } from './moments';
 import type { DateTimeChoice, DateTimePickerFieldProps } from './types';
 
-const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: getColor('BG_COLOR') },
-  title: {
-    color: getColor('TEXT_COLOR'),
-    fontSize: 20,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 20 },
-  button: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 8 },
-  confirm: { backgroundColor: getColor('LIGHT_GREEN') },
-  cancel: { borderWidth: 1, borderColor: getColor('LIGHT_GREEN') },
-  confirmText: { color: getColor('WHITE'), fontSize: 16, fontWeight: 'bold' },
-  cancelText: { color: getColor('TEXT_COLOR'), fontSize: 16 },
-});
+// Built when the window mounts, from the palette of the appearance in force.
+function createStyles() {
+  return StyleSheet.create({
+    window: {
+      flex: 1,
+      justifyContent: 'center',
+      padding: 20,
+      backgroundColor: getColor('BG_COLOR'),
+    },
+    title: {
+      color: getColor('TEXT_COLOR'),
+      fontSize: 20,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      marginBottom: 10,
+    },
+    buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 20 },
+    button: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 8 },
+    confirm: { backgroundColor: getColor('LIGHT_GREEN') },
+    cancel: { borderWidth: 1, borderColor: getColor('LIGHT_GREEN') },
+    confirmText: { color: getColor('WHITE'), fontSize: 16, fontWeight: 'bold' },
+    cancelText: { color: getColor('TEXT_COLOR'), fontSize: 16 },
+  });
+}
 
 /** iOS: the trigger opens a window with a date and time wheel; nothing counts until Confirm. */
 export function SpinnerDateTimeField({
@@ -38,6 +46,7 @@ export function SpinnerDateTimeField({
   testID,
 }: DateTimePickerFieldProps) {
   // The moment on the wheel while the window is open; null while it is closed.
+  const [styles] = useState(createStyles);
   const [draft, setDraft] = useState<Date | null>(null);
   const finish = (choice: DateTimeChoice) => {
     setDraft(null);

@@ -1,7 +1,7 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { getColor, getColorScheme } from '@/core/theme';
+import { getColor, isDarkScheme } from '@/core/theme';
 
 import { fromInputValue, toInputValue } from './inputValue';
 import { noLaterThan } from './moments';
@@ -9,19 +9,22 @@ import type { DateTimePickerFieldProps } from './types';
 
 export type { DateTimeChoice, DateTimePickerFieldProps } from './types';
 
-const input: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  padding: '10px 12px',
-  fontSize: 16,
-  fontFamily: 'inherit',
-  borderRadius: 8,
-  border: `1px solid ${getColor('LIGHT_GRAY')}`,
-  color: getColor('TEXT_COLOR'),
-  backgroundColor: getColor('BG_COLOR'),
-  // The browser's own calendar and clock follow the app's appearance.
-  colorScheme: getColorScheme() ?? 'light',
-};
+// Read when the field is drawn, from the palette of the appearance in force.
+function inputStyle(): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    width: '100%',
+    padding: '10px 12px',
+    fontSize: 16,
+    fontFamily: 'inherit',
+    borderRadius: 8,
+    border: `1px solid ${getColor('LIGHT_GRAY')}`,
+    color: getColor('TEXT_COLOR'),
+    backgroundColor: getColor('BG_COLOR'),
+    // The browser's own calendar and clock follow the app's appearance.
+    colorScheme: isDarkScheme() ? 'dark' : 'light',
+  };
+}
 
 /**
  * Browsers: their own "datetime-local" input, in local time. `max` keeps later moments out of its
@@ -49,7 +52,7 @@ export function DateTimePickerField({
         value={toInputValue(value)}
         max={toInputValue(maximum)}
         onChange={choose}
-        style={input}
+        style={inputStyle()}
         data-testid={testID}
       />
     </View>

@@ -8,26 +8,34 @@ import { getColor } from '@/core/theme';
 import type { ValueChooserProps } from './types';
 import { isUnlisted } from './unlistedChoice';
 
-const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: getColor('BG_COLOR') },
-  title: {
-    color: getColor('TEXT_COLOR'),
-    fontSize: 20,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  wheelItem: { color: getColor('TEXT_COLOR') },
-  close: {
-    alignSelf: 'center',
-    marginTop: 20,
-    paddingVertical: 12,
-    paddingHorizontal: 40,
-    borderRadius: 8,
-    backgroundColor: getColor('LIGHT_GREEN'),
-  },
-  closeText: { color: getColor('WHITE'), fontSize: 16, fontWeight: 'bold' },
-});
+// Built when the window mounts, from the palette of the appearance in force.
+function createStyles() {
+  return StyleSheet.create({
+    window: {
+      flex: 1,
+      justifyContent: 'center',
+      padding: 20,
+      backgroundColor: getColor('BG_COLOR'),
+    },
+    title: {
+      color: getColor('TEXT_COLOR'),
+      fontSize: 20,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      marginBottom: 10,
+    },
+    wheelItem: { color: getColor('TEXT_COLOR') },
+    close: {
+      alignSelf: 'center',
+      marginTop: 20,
+      paddingVertical: 12,
+      paddingHorizontal: 40,
+      borderRadius: 8,
+      backgroundColor: getColor('LIGHT_GREEN'),
+    },
+    closeText: { color: getColor('WHITE'), fontSize: 16, fontWeight: 'bold' },
+  });
+}
 
 /** iOS: the trigger opens a full-screen window with a wheel of the options. */
 export function WheelChooser<V extends string>({
@@ -42,6 +50,7 @@ export function WheelChooser<V extends string>({
   style,
   testID,
 }: ValueChooserProps<V>) {
+  const [styles] = useState(createStyles);
   const [open, setOpen] = useState(false);
   const close = () => {
     setOpen(false);

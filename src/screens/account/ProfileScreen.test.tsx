@@ -132,6 +132,7 @@ describe('ProfileScreen for a signed-in user', () => {
     await openHub();
     fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    await waitFor(() => expect(screen.queryAllByTestId(/^loading-/)).toHaveLength(0));
   });
 
   it('signs out: forgets the profile only, and shows the signed-out view', async () => {

@@ -16,6 +16,7 @@ import { MountainRidge } from '@/widgets/MountainRidge';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { failureText } from './accountTexts';
+import { DeviceSettings } from './components/DeviceSettings';
 import { ProfileEntry } from './components/ProfileEntry';
 
 const USERNAME_LIMIT = 21;
@@ -170,6 +171,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileHome'>) {
         ) : null}
         <ErrorBox message={errorMessage} />
         {content}
+        <DeviceSettings />
       </ScrollView>
     </SafeAreaView>
   );

@@ -144,10 +144,10 @@ describe('RealtimeDashboardScreen', () => {
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 
-  it('shows the error text when the load on coming back fails, though a snapshot was shown', async () => {
+  it('shows the error text when the load on coming back is refused, though a snapshot was shown', async () => {
     renderDashboard();
     await screen.findByText('Realtime Dashboard');
-    latest = NETWORK_DOWN;
+    latest = { status: 404, json: { message: 'No snapshot' } };
     act(() => navigationRef.navigate('Destinations'));
     act(() => navigationRef.navigate('Home'));
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();

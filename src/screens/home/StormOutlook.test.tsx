@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
+import { expectFailedCallLog } from '@/test/expectFailedCallLog';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 import { StormOutlook } from './StormOutlook';
@@ -93,10 +94,11 @@ describe('StormOutlook', () => {
   });
 
   it.each([
-    ['a 500 answer', { status: 500, json: { message: 'down' } }],
-    ['no connection', { error: new TypeError('Network request failed') }],
-    ['a body that is not JSON', { text: '<html>' }],
-  ])('shows the failure text for %s', async (_, answer) => {
+    ['a 500 answer', { status: 500, json: { message: 'down' } }, null],
+    ['no connection', { error: new TypeError('Network request failed') }, 'cannot connect'],
+    ['a body that is not JSON', { text: '<html>' }, 'unreadable answer (200): not JSON'],
+  ])('shows the failure text for %s', async (_, answer, logged) => {
+    if (logged) expectFailedCallLog('/storms', logged);
     answerStorms(answer);
     render(<StormOutlook />);
     expect(

@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { dataOf, getStorms, statusKeys } from '@/core/api';
-import { queryClient } from '@/core/query/queryClient';
+import { useCachedQuery } from '@/core/query/useCachedQuery';
 import { useTheme, type ThemeView } from '@/core/theme';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
@@ -26,13 +25,10 @@ export function StormOutlook({ timezone }: { timezone?: string }) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
   const [starts] = useState(() => new Date());
-  const storms = useQuery(
-    {
-      queryKey: statusKeys.storms(starts.toISOString()),
-      queryFn: async () => dataOf(await getStorms(starts)),
-    },
-    queryClient,
-  );
+  const storms = useCachedQuery({
+    queryKey: statusKeys.storms(),
+    queryFn: async () => dataOf(await getStorms(starts)),
+  });
 
   if (storms.isPending) {
     return (

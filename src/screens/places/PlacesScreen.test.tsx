@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { location } from '@/platform/location';
+import { expectFailedCallLog } from '@/test/expectFailedCallLog';
 import { DEFAULT_MESSAGE_TEXT, DEFAULT_MESSAGE_TITLE } from '@/widgets/MessageView';
 
 import { renderPlacesScreen } from './testing/renderPlacesScreen';
@@ -203,15 +204,18 @@ describe('PlacesScreen paging', () => {
       'the service cannot be reached',
       (request: PendingSearch) => request.fail(),
       DEFAULT_MESSAGE_TEXT,
+      'cannot connect',
     ],
     [
       'the service refuses the search',
       (request: PendingSearch) => request.answer({ message: 'Type two letters or more' }, 400),
       'Type two letters or more',
+      null,
     ],
   ])(
     'shows why the search failed when %s, and tries the first page again',
-    async (_case, end, text) => {
+    async (_case, end, text, logged) => {
+      if (logged) expectFailedCallLog('/places', logged);
       renderPlacesScreen();
       end(await nextRequest(1));
       expect(await screen.findByText(DEFAULT_MESSAGE_TITLE)).toBeOnTheScreen();
@@ -226,6 +230,7 @@ describe('PlacesScreen paging', () => {
   );
 
   it('keeps the results when the next page fails and asks for it again', async () => {
+    expectFailedCallLog('/places', 'cannot connect');
     renderPlacesScreen();
     (await nextRequest(1)).answer(cities(12));
     const grid = await screen.findByTestId('places-grid');

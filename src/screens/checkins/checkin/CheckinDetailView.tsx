@@ -1,10 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { checkinsKeys, dataOf, getCheckin } from '@/core/api';
 import { isRefusal, type ApiFailure } from '@/core/api/failure';
 import { renderDateTimeWithTimezone } from '@/core/format';
-import { queryClient } from '@/core/query/queryClient';
+import { useCachedQuery } from '@/core/query/useCachedQuery';
 import type { Checkin } from '@/core/records/checkins';
 import { ListPlaceholder } from '@/widgets/ListPlaceholder';
 import { Sheet } from '@/widgets/Sheet';
@@ -38,13 +37,10 @@ export function CheckinDetailView({
   navigation,
   onClose,
 }: CheckinDetailViewProps) {
-  const checkin = useQuery<Checkin, ApiFailure>(
-    {
-      queryKey: checkinsKeys.checkin(checkinuid),
-      queryFn: async () => dataOf(await getCheckin(checkinuid)),
-    },
-    queryClient,
-  );
+  const checkin = useCachedQuery<Checkin, ApiFailure>({
+    queryKey: checkinsKeys.checkin(checkinuid),
+    queryFn: async () => dataOf(await getCheckin(checkinuid)),
+  });
   const item = checkin.data;
   const time = (value: string) => renderDateTimeWithTimezone(value, timezone, DETAIL_TIME_PATTERN);
   const leaveFor = (open: () => void) => {

@@ -1,9 +1,9 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { checkinsKeys, dataOf, listCheckins } from '@/core/api';
 import { isRefusal, type ApiFailure } from '@/core/api/failure';
-import { queryClient } from '@/core/query/queryClient';
+import { useCachedQuery } from '@/core/query/useCachedQuery';
 import type { Checkin } from '@/core/records/checkins';
 import type { ThemeView } from '@/core/theme';
 import { Animations } from '@/widgets/animations';
@@ -32,14 +32,11 @@ function createStyles({ getColor }: ThemeView) {
 // Loads while the sheet is open: each opening asks afresh.
 function useRecentCheckins(filters: RecentCheckinsFilters, visible: boolean) {
   const query = recentCheckinsQuery(filters);
-  return useQuery<Checkin[], ApiFailure>(
-    {
-      queryKey: checkinsKeys.list(query),
-      queryFn: async () => dataOf(await listCheckins(query)),
-      enabled: visible,
-    },
-    queryClient,
-  );
+  return useCachedQuery<Checkin[], ApiFailure>({
+    queryKey: checkinsKeys.list(query),
+    queryFn: async () => dataOf(await listCheckins(query)),
+    enabled: visible,
+  });
 }
 
 function Placeholder({ checkins }: { checkins: UseQueryResult<Checkin[], ApiFailure> }) {

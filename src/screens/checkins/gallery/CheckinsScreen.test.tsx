@@ -1,6 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { expectFailedCallLog } from '@/test/expectFailedCallLog';
 import { LIST_FAILED_TEXT } from '@/widgets/ListPlaceholder';
 
 import { EMPTY_GALLERY_TEXT, EMPTY_GALLERY_TITLE } from './CheckinsScreen';
@@ -164,13 +165,15 @@ describe('CheckinsScreen reloads', () => {
 
 describe('CheckinsScreen failures', () => {
   it.each([
-    ['cannot be reached', (request: { fail(): void }) => request.fail()],
+    ['cannot be reached', (request: { fail(): void }) => request.fail(), 'cannot connect'],
     [
       'answers with a failure',
       (request: { answer(json: unknown, status: number): void }) =>
         request.answer({ message: 'Down for maintenance' }, 500),
+      null,
     ],
-  ])('offers to try the first page again when the service %s', async (_case, end) => {
+  ])('offers to try the first page again when the service %s', async (_case, end, logged) => {
+    if (logged) expectFailedCallLog('/checkins', logged);
     renderCheckinsTabs();
     end(await nextRequest(1));
     expect(await screen.findByText(LIST_FAILED_TEXT)).toBeOnTheScreen();
@@ -184,6 +187,7 @@ describe('CheckinsScreen failures', () => {
   });
 
   it('keeps the tiles when the next page fails, and asks for it again on "Try again"', async () => {
+    expectFailedCallLog('/checkins', 'cannot connect');
     renderCheckinsTabs();
     (await nextRequest(1)).answer(checkins(20));
     await screen.findByTestId('checkin-tile-uid-ada19');

@@ -8,6 +8,7 @@ import { useCallback, useState } from 'react';
 import { failureOf, type ApiFailure, type CheckinFilters } from '@/core/api';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import { queryClient } from '@/core/query/queryClient';
+import { useShownCopy } from '@/core/query/useCachedQuery';
 import type { Checkin } from '@/core/records/checkins';
 
 import { GALLERY_PAGE, PANEL_REFRESH_MS, fetchGalleryPage, galleryKey } from './panelRequests';
@@ -50,6 +51,8 @@ export function useGalleryPages(filters: CheckinFilters): GalleryPages {
     queryClient,
   );
 
+  // Pages kept from an earlier load stay on screen; the screen's banner says how old they are.
+  useShownCopy(pages);
   const { refetch, hasNextPage, fetchNextPage } = pages;
   const refresh = useCallback(() => void refetch(), [refetch]);
 

@@ -80,6 +80,7 @@ describe("the user's cities and countries", () => {
     await tabSwitchEnded();
     expect(currentRoute()).toEqual(route);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await tabSwitchEnded();
     expect(currentRoute()).toEqual({ name: 'User', params: { username: 'nightowl' } });
   });
 

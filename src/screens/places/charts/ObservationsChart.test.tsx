@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { expectFailedCallLog } from '@/test/expectFailedCallLog';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 import { ObservationsChart, type ObservationsChartHandle } from './ObservationsChart';
 
 let fake: FakeFetch | undefined;
-// The bars' entry animation runs on timers.
-beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+// The bars' entry animation runs on timers; fake ones move only while a test waits, so no frame
+// lands after its test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   fake?.restore();
   jest.useRealTimers();
@@ -124,9 +126,16 @@ describe('ObservationsChart', () => {
       'a refusal',
       { status: 404, json: { message: 'no such city' } },
       'Best Times for this city/country is not found',
+      null,
     ],
-    ['a transport failure', { error: new Error('offline') }, 'Error while loading data'],
-  ])('replaces the whole card after %s', async (_, answer: FakeAnswer, title) => {
+    [
+      'a transport failure',
+      { error: new Error('offline') },
+      'Error while loading data',
+      'cannot connect',
+    ],
+  ])('replaces the whole card after %s', async (_, answer: FakeAnswer, title, logged) => {
+    if (logged) expectFailedCallLog('/observations', logged);
     answerByWindow({ month: answer });
     render(<ObservationsChart countrycode="NO" citycode="alta" />);
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();

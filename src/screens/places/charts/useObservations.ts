@@ -1,11 +1,11 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { dataOf } from '@/core/api/answer';
 import type { ApiFailure } from '@/core/api/failure';
 import { isRefusal } from '@/core/api/failure';
 import { getObservations, placesKeys, type ObservationsQuery } from '@/core/api/placesApi';
-import { queryClient } from '@/core/query/queryClient';
+import { useCachedQuery } from '@/core/query/useCachedQuery';
 import type { ObservationBucket } from '@/core/records/places';
 
 import type { ObservationWindow } from './observationWindows';
@@ -56,14 +56,11 @@ export function useObservations({
     country: countrycode || undefined,
     city: citycode || undefined,
   };
-  const observations = useQuery<ObservationBucket[], ApiFailure>(
-    {
-      queryKey: placesKeys.observations(query),
-      queryFn: async () => dataOf(await getObservations(query)),
-      placeholderData: keepPreviousData,
-    },
-    queryClient,
-  );
+  const observations = useCachedQuery<ObservationBucket[], ApiFailure>({
+    queryKey: placesKeys.observations(query),
+    queryFn: async () => dataOf(await getObservations(query)),
+    placeholderData: keepPreviousData,
+  });
 
   // Asked after the render, so that a reload made with a new window or zone joins its request.
   const { refetch } = observations;

@@ -1,22 +1,25 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getColor } from '@/core/theme';
+import { useTheme, type ThemeView } from '@/core/theme';
 import { ValueChooser, type ChooserOption } from '@/platform/valueChooser';
+import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import type { SortValue } from '../searchOptions';
 
 import { FilterButton } from './FilterButton';
 
-const styles = StyleSheet.create({
-  chooser: { width: 80, alignSelf: 'stretch' },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: getColor('LIGHT_GREEN'),
-  },
-});
+function createStyles({ getColor }: ThemeView) {
+  return StyleSheet.create({
+    chooser: { width: 80, alignSelf: 'stretch' },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: getColor('LIGHT_GREEN'),
+    },
+  });
+}
 
 export interface SortControlProps {
   options: readonly ChooserOption<SortValue>[];
@@ -30,6 +33,8 @@ export interface SortControlProps {
  * order browsed in the chooser is only searched once it is chosen for good.
  */
 export function SortControl({ options, sortBy, onApply }: SortControlProps) {
+  const styles = useThemedStyles(createStyles);
+  const { getColor } = useTheme();
   const [browsed, setBrowsed] = useState<SortValue | null>(null);
   return (
     <ValueChooser

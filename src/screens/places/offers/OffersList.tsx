@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dataOf, getOffers, placesKeys, type OffersQuery } from '@/core/api';
 import type { ApiFailure } from '@/core/api/failure';
-import { queryClient } from '@/core/query/queryClient';
+import { useCachedQuery } from '@/core/query/useCachedQuery';
 import type { Offer } from '@/core/records/places';
 import { Session } from '@/core/session/session';
 import { useTheme, type ThemeView } from '@/core/theme';
@@ -40,13 +39,10 @@ export function OffersList({
   const { getColor } = useTheme();
   const query = { partner, location, city, country, continent, limit, source };
   // The row loads when the page creates it, which it does anew whenever it is shown again.
-  const offers = useQuery<Offer[], ApiFailure>(
-    {
-      queryKey: placesKeys.offers(query),
-      queryFn: async () => dataOf(await getOffers(query, await Session.token())),
-    },
-    queryClient,
-  );
+  const offers = useCachedQuery<Offer[], ApiFailure>({
+    queryKey: placesKeys.offers(query),
+    queryFn: async () => dataOf(await getOffers(query, await Session.token())),
+  });
 
   if (offers.isPending) {
     return (

@@ -109,30 +109,22 @@ describe('the report poll of the place screen', () => {
     expect(checksOf('tromso')).toBe(3);
   });
 
-  it.each([
-    ['a failed call', { error: new TypeError('Network request failed') }, FAILED],
-    [
-      'a refusal',
-      { status: 404, json: {} },
-      'Destination not found, either check the internet or contact us!',
-    ],
-  ] as const)(
-    'asks for no report while a reload of the city ended in %s',
-    async (_, answer, text) => {
-      renderPlaceScreen();
-      await loaded();
-      await advance(0);
-      service.answer({ '/places/no/tromso': answer });
-      act(() => appStateListener?.('background'));
-      act(() => appStateListener?.('active'));
-      expect(await screen.findByText(text)).toBeTruthy();
+  // A reload that gets no answer keeps the city on screen with its offline banner instead.
+  it('asks for no report while a reload of the city ended in a refusal', async () => {
+    const text = 'Destination not found, either check the internet or contact us!';
+    renderPlaceScreen();
+    await loaded();
+    await advance(0);
+    service.answer({ '/places/no/tromso': { status: 404, json: {} } });
+    act(() => appStateListener?.('background'));
+    act(() => appStateListener?.('active'));
+    expect(await screen.findByText(text)).toBeTruthy();
 
-      await advance(180_000);
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(checksOf('tromso')).toBe(1);
-      expect(reportsOf('tromso')).toBe(1);
-    },
-  );
+    await advance(180_000);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(checksOf('tromso')).toBe(1);
+    expect(reportsOf('tromso')).toBe(1);
+  });
 
   it('polls only the new city once it has loaded, and neither while it fails', async () => {
     renderPlaceScreen();

@@ -1,11 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { checkPlace, dataOf, getPlace, placesKeys, requestReport, type PlaceRef } from '@/core/api';
 import { failureOf, isRefusal, type ApiFailure } from '@/core/api/failure';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
-import { queryClient } from '@/core/query/queryClient';
+import { useCachedQuery } from '@/core/query/useCachedQuery';
 import { useLiveQuery, type LiveQuery } from '@/core/query/useLiveQuery';
 import type { Place, PlaceCheck, PlaceReport } from '@/core/records/places';
 
@@ -74,21 +73,18 @@ export function usePlaceReport(
   // then on while the screen is in front. A city that is loading or failed is not polled.
   const inFront = useIsFocused();
   const follows = status === 'loaded' && !!place;
-  const checkAndReport = useQuery<Loaded, ApiFailure>(
-    {
-      queryKey: placesKeys.report(countrycode, citycode),
-      // The check and report go by the codes of the city's record.
-      queryFn: () =>
-        loadReport({
-          country: place?.country.code ?? countrycode,
-          city: place?.code ?? citycode,
-        }).catch((error: unknown) => Promise.reject(failureOf(error))),
-      enabled: follows,
-      refetchOnMount: 'always',
-      refetchInterval: follows && inFront ? REPORT_EVERY_MS : false,
-    },
-    queryClient,
-  );
+  const checkAndReport = useCachedQuery<Loaded, ApiFailure>({
+    queryKey: placesKeys.report(countrycode, citycode),
+    // The check and report go by the codes of the city's record.
+    queryFn: () =>
+      loadReport({
+        country: place?.country.code ?? countrycode,
+        city: place?.code ?? citycode,
+      }).catch((error: unknown) => Promise.reject(failureOf(error))),
+    enabled: follows,
+    refetchOnMount: 'always',
+    refetchInterval: follows && inFront ? REPORT_EVERY_MS : false,
+  });
   const report = checkAndReport.data?.report;
   const [selection, setSelection] = useForecastSelection(`${countrycode}/${citycode}`, report);
 

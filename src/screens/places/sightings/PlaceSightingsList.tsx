@@ -1,11 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkinsKeys, dataOf, getSightings } from '@/core/api';
 import type { ApiFailure } from '@/core/api/failure';
 import { isRefusal } from '@/core/api/failure';
 import { renderDateTimeWithTimezone } from '@/core/format';
-import { queryClient } from '@/core/query/queryClient';
+import { useCachedQuery } from '@/core/query/useCachedQuery';
 import type { Sighting } from '@/core/records/checkins';
 import { useTheme, type ThemeView } from '@/core/theme';
 import { Icon } from '@/widgets/Icon';
@@ -58,13 +57,10 @@ export function PlaceSightingsList({
   const { getColor } = useTheme();
   const place = { city: citycode, country: countrycode };
   // The list loads when it is created: the Activity section makes it anew whenever it is shown.
-  const sightings = useQuery<Sighting[], ApiFailure>(
-    {
-      queryKey: checkinsKeys.sightings(place),
-      queryFn: async () => dataOf(await getSightings(place)),
-    },
-    queryClient,
-  );
+  const sightings = useCachedQuery<Sighting[], ApiFailure>({
+    queryKey: checkinsKeys.sightings(place),
+    queryFn: async () => dataOf(await getSightings(place)),
+  });
 
   if (sightings.isPending) {
     return (

@@ -1,0 +1,28 @@
+import { Log } from '@/core/log/log';
+
+import type { OfflineStart } from './types';
+
+export type { OfflineStart } from './types';
+
+/** Written next to the page by scripts/buildServiceWorker.mjs after a web export. */
+const WORKER_URL = '/sw.js';
+
+/**
+ * The browser keeps the app shell and the last answers through a service worker. Only a
+ * production export has one: a development server's bundle changes under it at every edit.
+ */
+export const offlineStart: OfflineStart = {
+  enable() {
+    if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+    const register = () => {
+      navigator.serviceWorker
+        .register(WORKER_URL)
+        .catch((error: unknown) =>
+          Log.error('APP', 'Problem registering the service worker', error),
+        );
+    };
+    // The worker's first download of the shell waits until the page itself has loaded.
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
+  },
+};

@@ -1,0 +1,120 @@
+import { act, cleanup, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { format } from 'util';
+
+import { NoticeService } from '@/core/notice/noticeService';
+import { queryClient } from '@/core/query/queryClient';
+
+/** Props whose texts a user reads or hears as well as the text itself. */
+const SPOKEN_PROPS = ['accessibilityLabel', 'aria-label', 'accessibilityHint', 'placeholder'];
+
+/** What a value of the app's own making looks like when it leaks onto the screen. */
+export const FAULTY_TEXT = /\b(NaN|undefined|null|Infinity)\b|\[object Object\]|Invalid Date/;
+
+function textsOf(node: ReactTestRendererJSON | string, into: string[]): void {
+  if (typeof node === 'string') {
+    into.push(node);
+    return;
+  }
+  for (const prop of SPOKEN_PROPS) {
+    const value: unknown = node.props[prop];
+    if (typeof value === 'string') into.push(value);
+  }
+  for (const child of node.children ?? []) textsOf(child, into);
+}
+
+/** Every text of the rendered screen: what it shows and what it says to a screen reader. */
+export function shownTexts(): string[] {
+  const tree = screen.toJSON();
+  const texts: string[] = [];
+  for (const root of tree === null ? [] : Array.isArray(tree) ? tree : [tree]) {
+    textsOf(root, texts);
+  }
+  return texts;
+}
+
+const fetchCalls = () => (jest.isMockFunction(global.fetch) ? global.fetch.mock.calls.length : 0);
+
+/** The time of every run, a winter night of the records' season. */
+export const RUN_NOW = Date.parse('2026-01-16T21:30:00.000Z');
+
+/**
+ * Lets the screen load whatever it loads, on fake timers: moves the clock on in small steps until
+ * no new request has gone out for a few of them, the answers have been read and the views drawn.
+ * The steps stay far below every poll, so no screen loads twice.
+ */
+export async function settle(): Promise<void> {
+  let calls = -1;
+  for (let quiet = 0; quiet < 4; ) {
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    quiet = fetchCalls() === calls ? quiet + 1 : 0;
+    calls = fetchCalls();
+  }
+}
+
+/** What a run draws (a screen, a widget), and what undoes its set-up afterwards. */
+export interface Scene {
+  draw: () => void;
+  undo?: () => void;
+}
+
+/**
+ * Sets up a run for the value (the service answering it, the phone's store holding it) and gives
+ * the scene to draw; drawing is apart so that nothing happens between it and the wait for the
+ * loads.
+ */
+export type Show<T> = (value: T) => Scene | Promise<Scene>;
+
+/** Draws the scene: it may not crash, log an error or show a faulty text. */
+async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<void> {
+  const logged: string[] = [];
+  const keep = (...args: unknown[]) => {
+    logged.push(format(...args));
+  };
+  const errors = jest.spyOn(console, 'error').mockImplementation(keep);
+  const warnings = jest.spyOn(console, 'warn').mockImplementation(keep);
+  let scene: Scene | undefined;
+  jest.useFakeTimers({ now: RUN_NOW });
+  try {
+    scene = await show(value);
+    scene.draw();
+    await settle();
+    expect({ faulty: shownTexts().filter((text) => FAULTY_TEXT.test(text)), logged }).toEqual({
+      faulty: [],
+      logged: [],
+    });
+    if (shows !== undefined) expect(shownTexts().join('\n')).toContain(shows);
+  } finally {
+    cleanup();
+    queryClient.clear();
+    NoticeService.clear();
+    scene?.undo?.();
+    jest.useRealTimers();
+    errors.mockRestore();
+    warnings.mockRestore();
+  }
+}
+
+export interface SoundRuns<T> {
+  /** The unbroken value, shown first: the loaded view must come and show `shows`. */
+  sound: T;
+  shows: string;
+  numRuns?: number;
+}
+
+/**
+ * Shows the sound value, then each generated broken one in turn: none may crash, log an error or
+ * show a faulty text.
+ */
+export async function expectShownSoundly<T>(
+  values: fc.Arbitrary<T>,
+  show: Show<T>,
+  { sound, shows, numRuns = 25 }: SoundRuns<T>,
+): Promise<void> {
+  await showSoundly(sound, show, shows);
+  await fc.assert(
+    fc.asyncProperty(values, (value) => showSoundly(value, show)),
+    { numRuns },
+  );
+}
