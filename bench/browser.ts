@@ -17,7 +17,7 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-sync',
       // Names never resolve, so nothing leaves the machine; routing every request through
       // Playwright instead would slow the very loads that are timed.
-      '--host-resolver-rules=MAP * ~NOTFOUND',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
 }

@@ -44,6 +44,7 @@ const goto =
 
 const poll = (walk: FaultWalk) => walk.poll();
 const refocus = (walk: FaultWalk) => walk.refocus();
+const foreground = (walk: FaultWalk) => walk.foreground();
 
 /** Opens Tromsø and waits for its first section. */
 async function openTromso(walk: FaultWalk): Promise<void> {
@@ -176,7 +177,7 @@ const VISITOR_SCREENS: readonly ScreenCase[] = [
     arrive: goto(() => '/places/no'),
     loaded: (screen) => screen.getByTestId('country-best-times'),
     failed: (screen) => screen.getByText(PLACE_FAILED),
-    again: poll,
+    again: refocus,
     retry: 'Try again',
   },
   {
@@ -230,7 +231,8 @@ const SIGNED_IN_SCREENS: readonly ScreenCase[] = [
     // The start-up check failed: the user stays signed in with the profile kept on the phone.
     loaded: (screen) => screen.getByTestId('signed-in'),
     failed: (screen) => screen.getByTestId('signed-in'),
-    again: refocus,
+    // The profile is checked at each start of the app, and only then.
+    again: (walk) => walk.goto('/profile'),
   },
   {
     name: 'the subscribe screen',
@@ -241,7 +243,8 @@ const SIGNED_IN_SCREENS: readonly ScreenCase[] = [
       await walk.screen('Place').getByRole('button', { name: 'Subscribe to alerts' }).click();
     },
     loaded: (screen) => screen.getByText(DEVICE_LABEL),
-    failed: (screen) => screen.getByTestId('subscription-error'),
+    failed: (screen) =>
+      screen.locator('[data-testid="subscription-error"], [data-testid="devices-error"]'),
     again: refocus,
     retry: 'Try again',
     held: true,
@@ -254,7 +257,7 @@ const SIGNED_IN_SCREENS: readonly ScreenCase[] = [
     arrive: openFromHub('Global Notifications'),
     loaded: (screen) => screen.getByRole('switch', { name: 'G-Storm Alerts' }),
     failed: (screen) => screen.getByTestId('global-devices-error'),
-    again: refocus,
+    again: foreground,
     retry: 'Try again',
     held: true,
   },
@@ -288,26 +291,44 @@ async function walkScreen(
   const failed = screen.failed(view);
   const endpoints = screen.endpoints(world);
   try {
+    await walk.leave();
     await screen.approach?.(walk, world);
-    await walk.under(fault, endpoints, () => screen.arrive(walk, world));
-    const first = await walk.settles(view, screen.held ? [failed, loaded] : [failed]);
+    const first = await step('the first load under the fault', async () => {
+      await walk.under(fault, endpoints, () => screen.arrive(walk, world));
+      return walk.settles(view, screen.held ? [failed, loaded] : [failed]);
+    });
     walk.lift();
-    if (screen.retry && first === failed) {
-      await view.getByRole('button', { name: screen.retry, exact: true }).click();
-    } else {
+    await step('the load once the fault is lifted', async () => {
+      if (screen.retry && first === failed) {
+        await view.getByRole('button', { name: screen.retry, exact: true }).click();
+      } else {
+        await screen.again(walk);
+      }
+      await walk.settles(view, [loaded]);
+    });
+    await step('a reload under the fault with the data on view', async () => {
+      await walk.under(fault, endpoints, () => screen.again(walk));
+      await walk.settles(view, [failed, loaded]);
+    });
+    walk.lift();
+    await step('the next load by itself', async () => {
       await screen.again(walk);
-    }
-    await walk.settles(view, [loaded]);
-
-    await walk.under(fault, endpoints, () => screen.again(walk));
-    await walk.settles(view, [failed, loaded]);
-    walk.lift();
-    await screen.again(walk);
-    await walk.settles(view, [loaded]);
+      await walk.settles(view, [loaded]);
+    });
   } finally {
     walk.lift();
   }
   assert.deepEqual(walk.takeErrors(), [], 'uncaught page errors');
+}
+
+/** Runs one step of a walk, naming it in the failure. */
+async function step<T>(what: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new Error(`${what}: ${message}`, { cause: error });
+  }
 }
 
 async function seededWorld(stack: Stack): Promise<World> {

@@ -7,9 +7,9 @@ import { startStack, type Stack } from './support/stack';
 
 const KEPT_KEY = 'lumivista.queries';
 
-/** The banner as a screen reader finds it: a status named by its text. */
+/** The banner as a screen reader finds it: in a live region of the screen in front. */
 const offlineBanner = (page: Page) =>
-  page.getByRole('status', { name: /^Offline — showing data from / });
+  page.getByRole('status').getByText(/^Offline — showing data from /);
 
 /** Until the page's service worker controls it, a reload would still come from the service. */
 async function controlledByServiceWorker(page: Page): Promise<void> {
@@ -34,7 +34,7 @@ describe('offline in the browser', () => {
   after(() => stack.stop());
 
   it('shows the last report with the banner and its age while the service is down, and drops the banner when it is back', async () => {
-    const page = await stack.open('/');
+    const page = await stack.open('/', { serviceWorker: true });
     await page.getByTestId('screen-Landing').getByText('Live Global Aurora Status').waitFor();
     await controlledByServiceWorker(page);
 
@@ -62,7 +62,7 @@ describe('offline in the browser', () => {
 
     // The age follows the clock while the copy stays on screen.
     await page.clock.fastForward('05:00');
-    await page.getByRole('status', { name: 'Offline — showing data from 5 minutes ago' }).waitFor();
+    await page.getByRole('status').getByText('Offline — showing data from 5 minutes ago').waitFor();
 
     await stack.startService();
     await page.clock.fastForward('00:30');
@@ -72,7 +72,7 @@ describe('offline in the browser', () => {
   });
 
   it('keeps the failure view of a city that was never opened while the service is down', async () => {
-    const page = await stack.open('/');
+    const page = await stack.open('/', { serviceWorker: true });
     await page.getByTestId('screen-Landing').getByText('Live Global Aurora Status').waitFor();
     await controlledByServiceWorker(page);
     await stack.stopService();
@@ -90,7 +90,7 @@ describe('offline in the browser', () => {
   });
 
   it('opens the installed app from its service worker while the service is down', async () => {
-    const page = await stack.open('/');
+    const page = await stack.open('/', { serviceWorker: true });
     await page.getByTestId('screen-Landing').getByText('Live Global Aurora Status').waitFor();
     await controlledByServiceWorker(page);
     await kept(page, '"home"');

@@ -9,6 +9,7 @@ import { FeedBook } from './feeds/book';
 import { FeedPoller } from './feeds/poller';
 import { readJsonValue } from './http/body';
 import { connectionClosed, logClosedConnections } from './http/clientAborts';
+import { CompressingResponse } from './http/compressAnswers';
 import { ApiError } from './http/errors';
 import { faultMiddleware, FaultSwitch, parseFaultRules } from './http/faults';
 import { httpOrigin } from './http/publicUrl';
@@ -105,6 +106,7 @@ export async function startServer(
           requestTimeout,
           // Node looks for overdue connections this often; its 30 s default would let them linger.
           connectionsCheckingInterval: Math.min(headersTimeout, requestTimeout) / 10,
+          ServerResponse: CompressingResponse,
         },
       },
       () => resolve(started),

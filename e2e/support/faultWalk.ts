@@ -14,6 +14,7 @@ export const POLL_MS = 60_000;
 const SETTLE_MS = 10_000;
 /** How long a slow answer is held back: the page's clock runs past the time-out well before. */
 const LATE_BY_MS = 3_000;
+const LOOK_EVERY_MS = 100;
 
 /** An API path (after "/api") that a fault picks, with its method when only one is meant. */
 export interface Endpoint {
@@ -66,9 +67,16 @@ export class FaultWalk {
     const page = await stack.open('/');
     await page.getByTestId('screen-Landing').waitFor();
     // Each load of the walk starts cold, so that a first load under a fault has nothing to show.
-    await page.context().addInitScript(() => window.localStorage.removeItem('lumivista.queries'));
+    await page.context().addInitScript(() => {
+      if (window.location.origin !== 'null') window.localStorage.removeItem('lumivista.queries');
+    });
     await page.clock.install();
     return new FaultWalk(stack, page);
+  }
+
+  /** Leaves the app, so that nothing it still sends or awaits runs into the next walk. */
+  async leave(): Promise<void> {
+    await this.page.goto('about:blank');
   }
 
   goto(path: string): Promise<unknown> {
@@ -148,17 +156,27 @@ export class FaultWalk {
 
   /** Waits until one of the views shows and no spinner turns on the screen any more. */
   async settles(screen: Locator, views: readonly Locator[]): Promise<Locator> {
-    const [first, ...rest] = views;
-    assert.ok(first, 'a view to wait for');
-    const any = rest.reduce((either, view) => either.or(view), first);
-    await any.first().waitFor({ timeout: SETTLE_MS });
-    await screen
-      .getByRole('progressbar')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'hidden', timeout: SETTLE_MS });
-    for (const view of views) if (await view.first().isVisible()) return view;
-    assert.fail('the view that showed went away again');
+    const spinners = screen.getByRole('progressbar').filter({ visible: true });
+    for (let look = 0; look * LOOK_EVERY_MS < SETTLE_MS; look += 1) {
+      if ((await spinners.count()) === 0) {
+        for (const view of views) if (await view.first().isVisible()) return view;
+      }
+      await this.page.waitForTimeout(LOOK_EVERY_MS);
+    }
+    const shown = (await screen.count()) > 0 ? await screen.first().innerText() : '(no screen)';
+    assert.fail(`none of ${views.join(', ')} showed, or a spinner went on; the screen shows:\n${shown}`);
+  }
+
+  /** The app goes to the background and comes back, as when the user switches apps. */
+  async foreground(): Promise<void> {
+    await this.page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+      // The document's own reading of its visibility again.
+      Reflect.deleteProperty(document, 'visibilityState');
+    });
   }
 
   /** The uncaught page errors since the last call. */

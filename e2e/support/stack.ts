@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/findChromium.mjs';
 import { startServer, type RunningServer } from '../../server/app';
 import type { FaultRule } from '../../server/http/faults';
+import type { Clock } from '../../server/lib/time';
 
 const root = join(import.meta.dirname, '..', '..');
 // The exported web app; a setting points elsewhere so that several exports can be tried side by side.
@@ -20,8 +21,12 @@ const webDir =
 export interface Stack {
   server: RunningServer;
   browser: Browser;
-  /** A fresh page (its own storage) with the app opened at the path. */
-  open(path?: string): Promise<Page>;
+  /**
+   * A fresh page (its own storage) with the app opened at the path. The app's service worker is
+   * kept out unless asked for: Playwright reports a request that the worker handles only once its
+   * answer has come, so a walk that waits for a request to go out would wait for its answer.
+   */
+  open(path?: string, options?: { serviceWorker?: boolean }): Promise<Page>;
   setFaults(rules: FaultRule[]): void;
   clearFaults(): void;
   /** Stops the service, as when it goes down or the network is lost, keeping its data. */
@@ -32,7 +37,9 @@ export interface Stack {
 }
 
 /** The stand-in service over a fresh database serving the exported web app, and a Chromium. */
-export async function startStack(options: { seedCheckins?: number } = {}): Promise<Stack> {
+export async function startStack(
+  options: { seedCheckins?: number; clock?: Clock } = {},
+): Promise<Stack> {
   if (!existsSync(join(webDir, 'index.html'))) {
     throw new Error('The web app is not exported: run `npm run export:web` first.');
   }
@@ -48,7 +55,7 @@ export async function startStack(options: { seedCheckins?: number } = {}): Promi
     faults: true,
     seedCheckins: options.seedCheckins,
   };
-  let server = await startServer(settings);
+  let server = await startServer(settings, options.clock);
   let serving = true;
   const browser = await chromium.launch({
     executablePath,
@@ -67,8 +74,11 @@ export async function startStack(options: { seedCheckins?: number } = {}): Promi
       return server;
     },
     browser,
-    open: async (path = '/') => {
-      const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+    open: async (path = '/', { serviceWorker = false } = {}) => {
+      const context = await browser.newContext({
+        viewport: { width: 414, height: 860 },
+        serviceWorkers: serviceWorker ? 'allow' : 'block',
+      });
       // Nothing leaves the machine: every address other than the stand-in is refused.
       await context.route(
         (url) => !url.href.startsWith(server.url) && !url.href.startsWith('data:'),
@@ -85,7 +95,10 @@ export async function startStack(options: { seedCheckins?: number } = {}): Promi
       await server.close();
     },
     startService: async () => {
-      server = await startServer({ ...settings, port: Number(new URL(server.url).port) });
+      server = await startServer(
+        { ...settings, port: Number(new URL(server.url).port) },
+        options.clock,
+      );
       serving = true;
     },
     stop: async () => {

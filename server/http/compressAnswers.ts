@@ -1,44 +1,158 @@
-import type { MiddlewareHandler } from 'hono';
+import {
+  ServerResponse,
+  type IncomingMessage,
+  type OutgoingHttpHeader,
+  type OutgoingHttpHeaders,
+} from 'node:http';
 
-import { chooseEncoding, compress } from './encodings';
+import { chooseEncoding, compressAnswer, COMPRESS_FROM_BYTES, type Encoding } from './encodings';
 
-/** Below this, compressing saves less than the headers it adds and the time it takes. */
-export const COMPRESS_FROM_BYTES = 1024;
+/** Beyond this, compressing an answer would hold the event loop for milliseconds. */
+const COMPRESS_UP_TO_BYTES = 512 * 1024;
 
-const isJson = (type: string | null) =>
-  type !== null && /^application\/(?:[\w.+-]+\+)?json\b/i.test(type);
+const isJson = (type: unknown) =>
+  typeof type === 'string' && /^application\/(?:[\w.+-]+\+)?json\b/i.test(type);
 
-/** Adds a name to the response's Vary once. */
-export function varyOn(headers: Headers, name: string): void {
-  const vary = headers.get('vary');
-  const names = vary ? vary.split(',').map((each) => each.trim().toLowerCase()) : [];
-  if (names.includes('*') || names.includes(name.toLowerCase())) return;
-  headers.set('vary', vary ? `${vary}, ${name}` : name);
+/** The value of a header in a header object, whatever the case of its name. */
+function headerIn(headers: OutgoingHttpHeaders, name: string): OutgoingHttpHeader | undefined {
+  const key = Object.keys(headers).find((each) => each.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+function withHeader(headers: OutgoingHttpHeaders, name: string, value: string | undefined) {
+  const copy: OutgoingHttpHeaders = {};
+  for (const [key, each] of Object.entries(headers)) {
+    if (key.toLowerCase() !== name) copy[key] = each;
+  }
+  if (value !== undefined) copy[name] = value;
+  return copy;
+}
+
+/** Adds a name to a Vary value once. */
+export function varyWith(vary: OutgoingHttpHeader | undefined, name: string): string {
+  const text = Array.isArray(vary) ? vary.join(', ') : vary === undefined ? '' : String(vary);
+  const names = text.split(',').map((each) => each.trim().toLowerCase());
+  if (names.includes('*') || names.includes(name.toLowerCase())) return text;
+  return text ? `${text}, ${name}` : name;
+}
+
+interface HeldHead {
+  statusCode: number;
+  statusMessage: string | undefined;
+  headers: OutgoingHttpHeaders;
+  encoding: Encoding;
+}
+
+function bytesOf(chunk: unknown, encoding: unknown): Buffer | undefined {
+  if (typeof chunk === 'string') {
+    return Buffer.from(chunk, typeof encoding === 'string' ? (encoding as BufferEncoding) : 'utf8');
+  }
+  if (chunk instanceof Uint8Array) return Buffer.from(chunk.buffer, chunk.byteOffset, chunk.length);
+  return undefined;
 }
 
 /**
- * Compresses JSON answers of some size with brotli or gzip, as the client's Accept-Encoding
- * allows. Answers that are already encoded, and answers without a body, go out as they are.
+ * The service's responses: JSON answers of some size go out compressed with brotli or gzip, as
+ * the request's Accept-Encoding allows. The head of a JSON answer is held back until its body is
+ * known; an answer written in pieces, or too small or too large, goes out as it is.
+ *
+ * This sits below the web framework, where an answer's body is still the text it was made from:
+ * reading it back out of the framework's response object cost more than compressing it.
  */
-export function compressAnswers(): MiddlewareHandler {
-  return async (c, next) => {
-    await next();
-    const answer = c.res;
-    if (!answer.body || answer.headers.has('content-encoding')) return;
-    if (!isJson(answer.headers.get('content-type'))) return;
-    if (/\bno-transform\b/i.test(answer.headers.get('cache-control') ?? '')) return;
-    // Whether this answer is compressed depends on the request's Accept-Encoding.
-    varyOn(answer.headers, 'Accept-Encoding');
-    const encoding = chooseEncoding(c.req.header('accept-encoding'));
-    if (!encoding) return;
-    const body = Buffer.from(await answer.arrayBuffer());
-    const packed =
-      body.length < COMPRESS_FROM_BYTES ? undefined : await compress(body, encoding, 'answer');
-    // The setter of `c.res` copies the old headers onto the new answer; the encoding's own
-    // headers are set after it.
-    c.res = new Response(packed ?? body, { status: answer.status, headers: answer.headers });
-    if (!packed) return;
-    c.res.headers.set('content-encoding', encoding);
-    c.res.headers.delete('content-length');
-  };
+export class CompressingResponse<
+  Request extends IncomingMessage = IncomingMessage,
+> extends ServerResponse<Request> {
+  private held: HeldHead | undefined;
+
+  override writeHead(
+    statusCode: number,
+    messageOrHeaders?: string | OutgoingHttpHeaders | OutgoingHttpHeader[],
+    maybeHeaders?: OutgoingHttpHeaders | OutgoingHttpHeader[],
+  ): this {
+    const statusMessage = typeof messageOrHeaders === 'string' ? messageOrHeaders : undefined;
+    const headers = typeof messageOrHeaders === 'string' ? maybeHeaders : messageOrHeaders;
+    if (!headers || Array.isArray(headers) || !isJson(headerIn(headers, 'content-type'))) {
+      return this.passOn(statusCode, statusMessage, headers);
+    }
+    // Whether a JSON answer is compressed depends on the request's Accept-Encoding.
+    const varied = withHeader(
+      headers,
+      'vary',
+      varyWith(headerIn(headers, 'vary'), 'Accept-Encoding'),
+    );
+    const encoding =
+      this.req.method === 'HEAD' ? undefined : chooseEncoding(this.req.headers['accept-encoding']);
+    const bare = statusCode < 200 || statusCode === 204 || statusCode === 304;
+    if (!encoding || bare || headerIn(headers, 'content-encoding') !== undefined) {
+      return this.passOn(statusCode, statusMessage, varied);
+    }
+    this.held = { statusCode, statusMessage, headers: varied, encoding };
+    return this;
+  }
+
+  override flushHeaders(): void {
+    this.release();
+    super.flushHeaders();
+  }
+
+  override write(
+    chunk: unknown,
+    encodingOrCallback?: BufferEncoding | ((error: Error | null | undefined) => void),
+    callback?: (error: Error | null | undefined) => void,
+  ): boolean {
+    this.release();
+    if (typeof encodingOrCallback === 'function') return super.write(chunk, encodingOrCallback);
+    return encodingOrCallback === undefined
+      ? super.write(chunk, callback)
+      : super.write(chunk, encodingOrCallback, callback);
+  }
+
+  override end(
+    chunkOrCallback?: unknown,
+    encodingOrCallback?: BufferEncoding | (() => void),
+    callback?: () => void,
+  ): this {
+    const held = this.held;
+    const body =
+      typeof chunkOrCallback === 'function'
+        ? undefined
+        : bytesOf(chunkOrCallback, encodingOrCallback);
+    if (held && body && body.length >= COMPRESS_FROM_BYTES && body.length <= COMPRESS_UP_TO_BYTES) {
+      this.held = undefined;
+      const packed = compressAnswer(body, held.encoding);
+      const headers = withHeader(
+        withHeader(held.headers, 'content-encoding', held.encoding),
+        'content-length',
+        String(packed.length),
+      );
+      this.passOn(held.statusCode, held.statusMessage, headers);
+      const done = typeof encodingOrCallback === 'function' ? encodingOrCallback : callback;
+      return done ? super.end(packed, done) : super.end(packed);
+    }
+    this.release();
+    if (typeof chunkOrCallback === 'function') return super.end(chunkOrCallback as () => void);
+    if (typeof encodingOrCallback === 'function')
+      return super.end(chunkOrCallback, encodingOrCallback);
+    return encodingOrCallback === undefined
+      ? super.end(chunkOrCallback, callback)
+      : super.end(chunkOrCallback, encodingOrCallback, callback);
+  }
+
+  /** Sends a held head as it came. */
+  private release(): void {
+    const held = this.held;
+    if (!held) return;
+    this.held = undefined;
+    this.passOn(held.statusCode, held.statusMessage, held.headers);
+  }
+
+  private passOn(
+    statusCode: number,
+    statusMessage: string | undefined,
+    headers: OutgoingHttpHeaders | OutgoingHttpHeader[] | undefined,
+  ): this {
+    return statusMessage === undefined
+      ? super.writeHead(statusCode, headers)
+      : super.writeHead(statusCode, statusMessage, headers);
+  }
 }

@@ -1,17 +1,20 @@
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
+
+/** Below this, compressing saves less than the headers it adds and the time it takes. */
+export const COMPRESS_FROM_BYTES = 1024;
 
 /** In order of preference when a client takes both equally. */
 const ENCODINGS: readonly Encoding[] = ['br', 'gzip'];
 
 /**
- * The encoding to answer in, from the client's Accept-Encoding: the one it weighs highest among
- * brotli and gzip, brotli on a tie; none when it takes neither.
+ * The encodings the client's Accept-Encoding takes among brotli and gzip, the one it weighs
+ * highest first (brotli on a tie).
  */
-export function chooseEncoding(accept: string | undefined): Encoding | undefined {
-  if (!accept) return undefined;
+export function acceptedEncodings(accept: string | undefined): Encoding[] {
+  if (!accept) return [];
   const weights = new Map<string, number>();
   for (const item of accept.split(',')) {
     const [name = '', ...params] = item.split(';').map((part) => part.trim().toLowerCase());
@@ -19,41 +22,47 @@ export function chooseEncoding(accept: string | undefined): Encoding | undefined
     const weight = q === undefined ? 1 : Number(q.slice(2));
     if (name && Number.isFinite(weight)) weights.set(name, weight);
   }
-  let best: Encoding | undefined;
-  let bestWeight = 0;
-  for (const encoding of ENCODINGS) {
-    const weight = weights.get(encoding) ?? weights.get('*') ?? 0;
-    if (weight > bestWeight) {
-      best = encoding;
-      bestWeight = weight;
-    }
-  }
-  return best;
+  const weightOf = (encoding: Encoding) => weights.get(encoding) ?? weights.get('*') ?? 0;
+  return ENCODINGS.filter((encoding) => weightOf(encoding) > 0).sort(
+    (a, b) => weightOf(b) - weightOf(a),
+  );
 }
 
+/** The encoding to answer in; none when the client takes neither brotli nor gzip. */
+export const chooseEncoding = (accept: string | undefined): Encoding | undefined =>
+  acceptedEncodings(accept)[0];
+
+const brotliFile = promisify(brotliCompress);
+const gzipFile = promisify(gzip);
+
 /**
- * How hard to work: a file is compressed once and served many times, so it gets the smallest
- * output; an answer is compressed each time it is sent, so it gets a quick pass.
+ * A file is compressed once and served many times: the smallest output, on the thread pool, as
+ * the best brotli takes seconds for a large script.
  */
-export type Effort = 'file' | 'answer';
-
-const brotli = promisify(brotliCompress);
-const gzipped = promisify(gzip);
-
-const BROTLI_QUALITY: Record<Effort, number> = {
-  file: constants.BROTLI_MAX_QUALITY,
-  answer: 4,
-};
-const GZIP_LEVEL: Record<Effort, number> = { file: constants.Z_BEST_COMPRESSION, answer: 6 };
-
-/** Compresses on the thread pool, so that the event loop goes on answering meanwhile. */
-export function compress(data: Buffer, encoding: Encoding, effort: Effort): Promise<Buffer> {
-  if (encoding === 'gzip') return gzipped(data, { level: GZIP_LEVEL[effort] });
-  return brotli(data, {
+export function compressFile(data: Buffer, encoding: Encoding): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipFile(data, { level: constants.Z_BEST_COMPRESSION });
+  return brotliFile(data, {
     params: {
-      [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY[effort],
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
       [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
     },
   });
 }
+
+/**
+ * An answer is compressed each time it is sent: a quick pass, on the event loop, where it costs
+ * tens of microseconds, less than a trip to the thread pool and back.
+ */
+export function compressAnswer(data: Buffer, encoding: Encoding): Buffer {
+  if (encoding === 'gzip') return gzipSync(data);
+  return brotliCompressSync(data, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: 4,
+      [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  });
+}
+
+/** The bytes of a buffer as a response body, without copying them. */
+export const bodyOf = (data: Buffer): Uint8Array<ArrayBuffer> =>
+  new Uint8Array(data.buffer as ArrayBuffer, data.byteOffset, data.byteLength);

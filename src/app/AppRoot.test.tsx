@@ -48,14 +48,14 @@ function stackOf(tab: TabRoute): string[] {
   return held?.state?.routes.map((route) => route.name) ?? [];
 }
 
-describe('AppRoot', () => {
-  let service: FakeFetch;
-  // Only the tabs are under test: the screens' loads stay on their way.
-  beforeEach(() => {
-    service = installFakeFetch({ never: true });
-  });
-  afterEach(() => service.restore());
+let service: FakeFetch;
+// Only the way between the screens is under test: each shows its not-found view.
+beforeEach(() => {
+  service = installFakeFetch({ status: 404, json: { message: 'Not found' } });
+});
+afterEach(() => service.restore());
 
+describe('AppRoot', () => {
   it('shows five labelled tab buttons and opens each tab on press', async () => {
     await renderApp();
     const buttons = screen
@@ -70,6 +70,7 @@ describe('AppRoot', () => {
       expect(screen.getByLabelText(tab)).toBeSelected();
       expect(heading()).toBe(firstScreens[index]);
     });
+    await settled();
   });
 
   it('returns a selected tab to its first screen, and keeps another tab as it was left', async () => {
@@ -97,6 +98,7 @@ describe('AppRoot', () => {
     expect(heading()).toBe('ProfileHome');
     fireEvent.press(screen.getByLabelText('Destinations'));
     expect(heading()).toBe('PlacesHome');
+    await settled();
   });
 
   it.each(['login', 'register'])(
@@ -108,18 +110,12 @@ describe('AppRoot', () => {
       act(() => navigationRef.goBack());
       expect(heading()).toBe('ProfileHome');
       expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+      await settled();
     },
   );
 });
 
 describe('going to a screen that the stack already holds', () => {
-  let service: FakeFetch;
-  // Only the way between the screens is under test: each shows its not-found view.
-  beforeEach(() => {
-    service = installFakeFetch({ status: 404, json: { message: 'Not found' } });
-  });
-  afterEach(() => service.restore());
-
   it('goes back to the sign-in from the registration, however often the user switches', async () => {
     await renderApp();
     act(() => DeepLinkRouter('lumivista://login'));

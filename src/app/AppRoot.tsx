@@ -1,10 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startPushService } from '@/alerts/push/pushService';
@@ -19,6 +18,7 @@ import { Toast } from '@/widgets/Toast';
 
 import { documentTitle } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './gestureRoot';
 import { sceneLayout } from './sceneLayout';
 import { screenTitle } from './screenTitles';
 import { CheckinsStack } from './stacks/CheckinsStack';
@@ -73,8 +73,6 @@ function Tabs() {
 export function AppRoot() {
   const [iconsLoaded, iconsFailed] = useFonts(iconFonts);
   const navigationReady = useRef(deferred());
-  // A new appearance mounts the navigation afresh: it opens where the user was.
-  const navigationState = useRef<NavigationState | undefined>(undefined);
 
   // Alerts are heard from the first moment navigation can open their screens, before the
   // profile check, so none that arrives during a slow start is missed.
@@ -112,7 +110,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <QueryProvider>
           <ThemedApp
@@ -127,10 +125,11 @@ export function AppRoot() {
                       ref={navigationRef}
                       linking={webLinking}
                       documentTitle={documentTitle}
-                      initialState={navigationState.current}
-                      onStateChange={(state) => {
-                        navigationState.current = state;
-                      }}
+                      // A new appearance mounts the navigation afresh, where the user was: the
+                      // state is read as the old one still stands, before it is taken down.
+                      initialState={
+                        navigationRef.isReady() ? navigationRef.getRootState() : undefined
+                      }
                       onReady={() => navigationReady.current.resolve()}
                     >
                       <Tabs />
@@ -143,6 +142,6 @@ export function AppRoot() {
           />
         </QueryProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,7 +1,10 @@
 import { installFakeFetch, type FakeAnswer, type RecordedRequest } from '@/test/fakeFetch';
 
 /** An answer by path (without the query); a function answers each request anew. */
-export type PathAnswers = Record<string, FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)>;
+export type PathAnswers = Record<
+  string,
+  FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>)
+>;
 
 export interface PathService {
   requests: RecordedRequest[];
@@ -24,7 +27,7 @@ export function installPathService(initial: PathAnswers): PathService {
   let answers = { ...initial };
   const fake = installFakeFetch((request) => {
     const answer = answers[withoutQuery(pathOf(request.url))] ?? NOT_HERE;
-    return typeof answer === 'function' ? answer() : answer;
+    return typeof answer === 'function' ? answer(request) : answer;
   });
   const paths = () => fake.requests.map((request) => pathOf(request.url));
   return {

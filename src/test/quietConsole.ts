@@ -4,6 +4,13 @@ import { takeConsoleFaults, watchConsole } from '@/test/consoleGuard';
 // warning stands out instead of scrolling by among expected ones.
 const stopWatching = watchConsole();
 
+// The app's debug and info lines trace its calls for a developer at the device; in a test run they
+// would only bury the failures. A test that reads them spies on the console itself.
+/* eslint-disable no-console -- the set-up quiets the console */
+console.debug = () => undefined;
+console.info = () => undefined;
+/* eslint-enable no-console */
+
 function failOnConsoleFaults(when: string): void {
   const faults = takeConsoleFaults();
   if (faults.length === 0) return;

@@ -1,6 +1,7 @@
 /**
- * One sound record of every kind the service sends, with every field it may carry, as JSON. The
- * property tests break them (`brokenRecords.ts`); on their own they show what valid answers give.
+ * One sound record of every kind the service sends, with every field it may carry, as JSON, timed
+ * around the evening of 16 January 2026 that the property runs take as now. The property tests
+ * break them (`brokenRecords.ts`); on their own they show what valid answers give.
  */
 
 const PICTURES = 'http://127.0.0.1:8080/pictures';
@@ -68,7 +69,7 @@ export const countryJson = {
 export const checkJson = {
   pull: true,
   ticket: 'ticket-1',
-  sighting: { uid: 's-7', started: '2026-12-22T19:00:00.000Z' },
+  sighting: { uid: 's-7', started: '2026-01-16T20:00:00.000Z' },
 };
 
 export const signalJson = {
@@ -86,7 +87,7 @@ export const VERBATIM = ['value', 'price'] as const;
 
 function predictionJson(hour: number) {
   return {
-    timestamp: new Date(Date.UTC(2026, 11, 22, 20 + hour)).toISOString(),
+    timestamp: new Date(Date.UTC(2026, 0, 16, 21 + hour)).toISOString(),
     score: 40 + hour * 5,
     glevel: hour,
     signals: [
@@ -105,10 +106,10 @@ function predictionJson(hour: number) {
 }
 
 export const reportJson = {
-  timestamp: '2026-12-22T20:05:00.000Z',
+  timestamp: '2026-01-16T21:05:00.000Z',
   score: 45,
   predictions: [predictionJson(0), predictionJson(1), predictionJson(2)],
-  slots: [{ starts: '2026-12-22T21:00:00.000Z', ends: '2026-12-22T23:00:00.000Z', min: 35, max: 62 }],
+  slots: [{ starts: '2026-01-16T22:00:00.000Z', ends: '2026-01-16T23:00:00.000Z', min: 35, max: 62 }],
 };
 
 export const observationsJson = [

@@ -46,4 +46,7 @@ jest.mock('react-native-maps', () => {
 
 // jest-expo stands in every native module, Expo Go's too, which would make the app believe it runs
 // inside Expo Go; it ships as a development build.
-jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), isRunningInExpoGo: () => false }));
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  isRunningInExpoGo: () => false,
+}));

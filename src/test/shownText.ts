@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { format } from 'util';
@@ -34,7 +34,10 @@ export function shownTexts(): string[] {
   return texts;
 }
 
-const fetchCalls = () => (jest.isMockFunction(global.fetch) ? global.fetch.mock.calls.length : 0);
+function fetchCalls(): number {
+  const fetch: unknown = global.fetch;
+  return jest.isMockFunction(fetch) ? fetch.mock.calls.length : 0;
+}
 
 /** The time of every run, a winter night of the records' season. */
 export const RUN_NOW = Date.parse('2026-01-16T21:30:00.000Z');
@@ -48,14 +51,25 @@ export async function settle(): Promise<void> {
   let calls = -1;
   for (let quiet = 0; quiet < 4; ) {
     await act(() => jest.advanceTimersByTimeAsync(10));
+    if (process.env.XDEBUG) console.log(fetchCalls(), (global.fetch as unknown as jest.Mock).mock.calls.slice(-1).map((c) => String(c[0])));
     quiet = fetchCalls() === calls ? quiet + 1 : 0;
     calls = fetchCalls();
   }
 }
 
+/** A visit that presses the `at`-th element carrying `testID`, when the view shows one. */
+export function pressing(testID: string, at = 0): () => void {
+  return () => {
+    const found = screen.queryAllByTestId(testID)[at];
+    if (found) fireEvent.press(found);
+  };
+}
+
 /** What a run draws (a screen, a widget), and what undoes its set-up afterwards. */
 export interface Scene {
   draw: () => void;
+  /** What a user does next (open a section, pick an hour); each view it leads to is checked too. */
+  visits?: readonly (() => void)[];
   undo?: () => void;
 }
 
@@ -75,22 +89,30 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
   const errors = jest.spyOn(console, 'error').mockImplementation(keep);
   const warnings = jest.spyOn(console, 'warn').mockImplementation(keep);
   let scene: Scene | undefined;
-  jest.useFakeTimers({ now: RUN_NOW });
+  let drawn = false;
+  jest.setSystemTime(RUN_NOW);
   try {
+    if (process.env.XDEBUG) require('fs').writeFileSync('/tmp/lastvalue.json', JSON.stringify(value));
     scene = await show(value);
+    if (process.env.XDEBUG) (scene.visits ?? []).forEach((v, i) => { (scene as {visits: (() => void)[]}).visits[i] = () => { require('fs').appendFileSync('/tmp/lastvalue.json', `\nvisit ${i}`); v(); }; });
     scene.draw();
+    drawn = true;
     await settle();
-    expect({ faulty: shownTexts().filter((text) => FAULTY_TEXT.test(text)), logged }).toEqual({
-      faulty: [],
-      logged: [],
-    });
-    if (shows !== undefined) expect(shownTexts().join('\n')).toContain(shows);
+    const views = [shownTexts()];
+    for (const visit of scene.visits ?? []) {
+      visit();
+      await settle();
+      views.push(shownTexts());
+    }
+    const faulty = views.flat().filter((text) => FAULTY_TEXT.test(text));
+    expect({ faulty: [...new Set(faulty)], logged }).toEqual({ faulty: [], logged: [] });
+    if (shows !== undefined) expect(views.flat().join('\n')).toContain(shows);
   } finally {
-    cleanup();
+    // Unmounted rather than cleaned up: a clean-up ends the test's renders, and the next run draws.
+    if (drawn) screen.unmount();
     queryClient.clear();
     NoticeService.clear();
     scene?.undo?.();
-    jest.useRealTimers();
     errors.mockRestore();
     warnings.mockRestore();
   }
@@ -110,11 +132,16 @@ export interface SoundRuns<T> {
 export async function expectShownSoundly<T>(
   values: fc.Arbitrary<T>,
   show: Show<T>,
-  { sound, shows, numRuns = 25 }: SoundRuns<T>,
+  { sound, shows, numRuns = Number(process.env.XRUNS ?? 25) }: SoundRuns<T>,
 ): Promise<void> {
-  await showSoundly(sound, show, shows);
-  await fc.assert(
-    fc.asyncProperty(values, (value) => showSoundly(value, show)),
-    { numRuns },
-  );
+  jest.useFakeTimers({ now: RUN_NOW });
+  try {
+    await showSoundly(sound, show, shows);
+    await fc.assert(
+      fc.asyncProperty(values, (value) => showSoundly(value, show)),
+      { numRuns },
+    );
+  } finally {
+    jest.useRealTimers();
+  }
 }

@@ -9,4 +9,18 @@ describe('LoadingImage', () => {
     fireEvent(screen.getByTestId('picture'), 'loadEnd');
     expect(screen.queryByTestId('picture-loading')).toBeNull();
   });
+
+  it('shows the spinner again for a new address until that one has loaded', () => {
+    const { rerender } = render(
+      <LoadingImage source="https://cdn.example/old.jpg" height={80} testID="avatar" />,
+    );
+    fireEvent(screen.getByTestId('avatar'), 'loadEnd');
+    rerender(<LoadingImage source="https://cdn.example/new.jpg" height={80} testID="avatar" />);
+    expect(screen.getByTestId('avatar-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar').props.source).toEqual({
+      uri: 'https://cdn.example/new.jpg',
+    });
+    fireEvent(screen.getByTestId('avatar'), 'loadEnd');
+    expect(screen.queryByTestId('avatar-loading')).toBeNull();
+  });
 });

@@ -35,13 +35,15 @@ export function LoadingImage({
   testID,
 }: LoadingImageProps) {
   const { getColor } = useTheme();
-  const [loading, setLoading] = useState(true);
+  // Loading until the image now asked for has ended its load: a new address starts over.
+  const [loadedSource, setLoadedSource] = useState<string | null>(null);
+  const loading = loadedSource !== source;
   return (
     <View style={containerstyle}>
       <Image
         source={{ uri: source }}
         style={[{ width, height }, style]}
-        onLoadEnd={() => setLoading(false)}
+        onLoadEnd={() => setLoadedSource(source)}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       />

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { readCountry, readPlace, readSubscription } from '@/core/records';
-import { brokenRecord, overTheWire } from '@/test/brokenRecords';
+import { readCountry, readPlace, readSubscription, type Reader } from '@/core/records';
+import { brokenRecord, overTheWire, type Json } from '@/test/brokenRecords';
 import { countryJson, placeJson, subscriptionJson } from '@/test/serviceRecords';
 import { expectShownSoundly } from '@/test/shownText';
 
@@ -9,28 +9,70 @@ import { CityTile } from './CityTile';
 import { CountryTile } from './CountryTile';
 import { StatTile } from './StatTile';
 
+// Tiles are quick to draw, so they take many more records than a screen.
+const numRuns = 150;
+const SLOW = 60_000;
+
+/** The record as a screen hands it to a tile: read from the service's answer. */
+function read<T>(reader: Reader<T>, json: Json): T {
+  const record = reader(overTheWire(json));
+  if (record === null) throw new Error('a broken record is still an object');
+  return record;
+}
+
 describe('tiles given broken records', () => {
-  it('draw a city tile of any place or subscription the readers let through', async () => {
-    await expectShownSoundly(brokenRecord(placeJson), (json) => {
-      const item = readPlace(overTheWire(json));
-      if (item) render(<CityTile item={item} description="Tonight" />);
-    });
-    await expectShownSoundly(brokenRecord(subscriptionJson), (json) => {
-      const item = readSubscription(overTheWire(json));
-      if (item) render(<CityTile item={item} />);
-    });
-  }, 120000);
+  it(
+    'draw a city tile of any place the readers let through',
+    async () => {
+      await expectShownSoundly(
+        brokenRecord(placeJson),
+        (json) => ({
+          draw: () => render(<CityTile item={read(readPlace, json)} description="Tonight" />),
+        }),
+        { sound: placeJson, shows: 'Tromsø 🇳🇴', numRuns },
+      );
+    },
+    SLOW,
+  );
 
-  it('draw a country tile with its score and cities', async () => {
-    await expectShownSoundly(brokenRecord(countryJson), (json) => {
-      const item = readCountry(overTheWire(json));
-      if (item) render(<CountryTile item={item} showMeta />);
-    });
-  }, 120000);
+  it(
+    'draw a city tile of any subscription the readers let through',
+    async () => {
+      await expectShownSoundly(
+        brokenRecord(subscriptionJson),
+        (json) => ({ draw: () => render(<CityTile item={read(readSubscription, json)} />) }),
+        { sound: subscriptionJson, shows: 'Active aurora sighting now', numRuns },
+      );
+    },
+    SLOW,
+  );
 
-  it('draw a statistic tile of any number the service sends', async () => {
-    await expectShownSoundly(brokenRecord(placeJson), (json) => {
-      render(<StatTile value={readPlace(overTheWire(json))?.kpindex ?? null} units="KP" label="KP Index" />);
-    });
-  }, 120000);
+  it(
+    'draw a country tile with its score and cities',
+    async () => {
+      await expectShownSoundly(
+        brokenRecord(countryJson),
+        (json) => ({
+          draw: () => render(<CountryTile item={read(readCountry, json)} showMeta />),
+        }),
+        { sound: countryJson, shows: 'Score 64.5%', numRuns },
+      );
+    },
+    SLOW,
+  );
+
+  it(
+    'draw a statistic tile of any number the service sends',
+    async () => {
+      await expectShownSoundly(
+        brokenRecord(placeJson),
+        (json) => ({
+          draw: () =>
+            render(<StatTile value={read(readPlace, json).kpindex} units="KP" label="KP Index" />),
+        }),
+        { sound: placeJson, shows: '3 KP', numRuns },
+      );
+    },
+    SLOW,
+  );
 });

@@ -5,6 +5,7 @@ import type {
   PushFacility,
   PushHandlers,
 } from '@/platform/push';
+import { expectConsoleError } from '@/test/consoleGuard';
 
 import type * as Service from './pushService';
 
@@ -216,7 +217,8 @@ describe('start-up', () => {
     });
   });
 
-  it('handles notifications even when the channel cannot be created', async () => {
+  it('handles notifications even when the channel cannot be created, and logs why', async () => {
+    expectConsoleError('[PUSH] Problem creating the alert channel Error: no channels');
     jest.mocked(mockFacility.createChannel).mockRejectedValueOnce(new Error('no channels'));
     await service.startPushService();
     deliver(tap({ type: 'dashboard' }));

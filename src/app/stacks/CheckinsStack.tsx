@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { CheckinsStackParamList } from '@/core/navigation/routes';
-import { CheckinScreen } from '@/screens/checkins/checkin/CheckinScreen';
-import { CheckinsScreen } from '@/screens/checkins/gallery/CheckinsScreen';
 
 import { stackScreenLayout } from './screenLayout';
+import { CheckinScreen, CheckinsScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<CheckinsStackParamList>();

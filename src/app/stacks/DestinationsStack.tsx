@@ -2,16 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DestinationsStackParamList } from '@/core/navigation/routes';
 import { alertsHeading } from '@/screens/alerts/subscribe/cityHeading';
-import { SubscribeScreen } from '@/screens/alerts/subscribe/SubscribeScreen';
-import { AddCheckinScreen } from '@/screens/checkins/addCheckin/AddCheckinScreen';
-import { CheckinScreen } from '@/screens/checkins/checkin/CheckinScreen';
-import { SightingScreen } from '@/screens/checkins/sighting/SightingScreen';
-import { UserScreen } from '@/screens/checkins/user/UserScreen';
-import { CountryScreen } from '@/screens/places/country/CountryScreen';
-import { PlaceScreen } from '@/screens/places/PlaceScreen';
-import { PlacesScreen } from '@/screens/places/PlacesScreen';
 
 import { stackScreenLayout } from './screenLayout';
+import {
+  AddCheckinScreen,
+  CheckinScreen,
+  CountryScreen,
+  PlaceScreen,
+  PlacesScreen,
+  SightingScreen,
+  SubscribeScreen,
+  UserScreen,
+} from './screens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DestinationsStackParamList>();

@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '@/core/navigation/routes';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { RealtimeDashboardScreen } from '@/screens/home/RealtimeDashboardScreen';
 
 import { stackScreenLayout } from './screenLayout';
+import { HomeScreen, RealtimeDashboardScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { MapStackParamList } from '@/core/navigation/routes';
-import { MapScreen } from '@/screens/home/MapScreen';
 
 import { stackScreenLayout } from './screenLayout';
+import { MapScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MapStackParamList>();

@@ -1,17 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ProfileStackParamList } from '@/core/navigation/routes';
-import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
-import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
-import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '@/screens/account/LoginScreen';
-import { ProfileScreen } from '@/screens/account/ProfileScreen';
-import { RegisterScreen } from '@/screens/account/RegisterScreen';
-import { DevicesScreen } from '@/screens/alerts/devices/DevicesScreen';
-import { GlobalSubscriptionsScreen } from '@/screens/alerts/global/GlobalSubscriptionsScreen';
-import { UserScreen } from '@/screens/checkins/user/UserScreen';
 
 import { stackScreenLayout } from './screenLayout';
+import {
+  DeleteAccountScreen,
+  DevicesScreen,
+  EditProfileScreen,
+  ForgotPasswordScreen,
+  GlobalSubscriptionsScreen,
+  LoginScreen,
+  ProfileScreen,
+  RegisterScreen,
+  UserScreen,
+} from './screens';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();

@@ -20,7 +20,6 @@ function CopiesBanner({ copies, reachesBottom }: { copies: ShownCopies; reachesB
   // The service may come back without the network ever going away (a service that was down):
   // only a new answer can take the banner down.
   useLiveScreen({ timers: [{ everyMs: COPY_RETRY_MS, run: () => copies.retryAll() }] });
-  if (since === null) return null;
   return <OfflineBanner since={since} bottomInset={reachesBottom ? bottom : 0} />;
 }
 

@@ -1,12 +1,14 @@
 import {
   readDevice,
+  readDevices,
   readSubscription,
+  readSubscriptions,
   type Device,
   type Subscription,
 } from '@/core/records/alerts';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { acknowledge, listOf, narrow, type Answer } from './answer';
+import { acknowledge, narrow, type Answer } from './answer';
 import { ApiClient } from './apiClient';
 import { pathSegment } from './queryEncoding';
 
@@ -36,7 +38,7 @@ export interface SubscriptionSave {
 }
 
 export async function getDevices(token: string): Promise<Answer<Device[]>> {
-  return narrow(await ApiClient.get({ path: '/devices', token }), listOf(readDevice));
+  return narrow(await ApiClient.get({ path: '/devices', token }), readDevices);
 }
 
 export async function registerDevice(
@@ -53,7 +55,7 @@ export async function deleteDevice(token: string, uid: string): Promise<Answer<n
 }
 
 export async function getSubscriptions(token: string): Promise<Answer<Subscription[]>> {
-  return narrow(await ApiClient.get({ path: '/subscriptions', token }), listOf(readSubscription));
+  return narrow(await ApiClient.get({ path: '/subscriptions', token }), readSubscriptions);
 }
 
 function subscriptionBody(save: SubscriptionSave) {

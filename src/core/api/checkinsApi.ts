@@ -1,9 +1,11 @@
 import {
   readCheckin,
+  readCheckins,
   readCheckinSpot,
   readCheckinStats,
-  readFeedItem,
+  readFeedItems,
   readSighting,
+  readSightings,
   type Checkin,
   type CheckinSpot,
   type CheckinStats,
@@ -125,7 +127,7 @@ export async function listCheckins(
 ): Promise<Answer<Checkin[]>> {
   return narrow(
     await ApiClient.get({ path: '/checkins', token, query: { ...query } }),
-    listOf(readCheckin),
+    readCheckins,
   );
 }
 
@@ -154,7 +156,7 @@ export async function getSightings(
   place: Pick<CheckinFilters, 'country' | 'city'>,
 ): Promise<Answer<Sighting[]>> {
   const query = { country: place.country, city: place.city };
-  return narrow(await ApiClient.get({ path: '/sightings', query }), listOf(readSighting));
+  return narrow(await ApiClient.get({ path: '/sightings', query }), readSightings);
 }
 
 export async function getSighting(uid: string): Promise<Answer<Sighting>> {
@@ -164,5 +166,5 @@ export async function getSighting(uid: string): Promise<Answer<Sighting>> {
 /** A sighting's timeline, in the order to show. */
 export async function getFeed(sightingUid: string): Promise<Answer<FeedItem[]>> {
   const query = { sighting: sightingUid };
-  return narrow(await ApiClient.get({ path: '/feeds', query }), listOf(readFeedItem));
+  return narrow(await ApiClient.get({ path: '/feeds', query }), readFeedItems);
 }

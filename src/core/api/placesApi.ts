@@ -1,9 +1,11 @@
 import {
+  readCountries,
   readCountry,
   readObservationBucket,
-  readOffer,
+  readOffers,
   readPlace,
   readPlaceCheck,
+  readPlaces,
   readPlaceReport,
   type Country,
   type ObservationBucket,
@@ -75,11 +77,11 @@ function searchQuery({ q, offset, limit, orderby, lat, lng }: PlaceSearch): Quer
 }
 
 async function listPlaces(query: Query): Promise<Answer<Place[]>> {
-  return narrow(await ApiClient.get({ path: '/places', query }), listOf(readPlace));
+  return narrow(await ApiClient.get({ path: '/places', query }), readPlaces);
 }
 
 async function listCountries(query: Query): Promise<Answer<Country[]>> {
-  return narrow(await ApiClient.get({ path: '/countries', query }), listOf(readCountry));
+  return narrow(await ApiClient.get({ path: '/countries', query }), readCountries);
 }
 
 export function searchPlaces(search: PlaceSearch): Promise<Answer<Place[]>> {
@@ -170,6 +172,6 @@ export async function getOffers(
 ): Promise<Answer<Offer[]>> {
   return narrow(
     await ApiClient.get({ path: '/offers', token, query: { ...query, orderby: 'showcase' } }),
-    listOf(readOffer),
+    readOffers,
   );
 }

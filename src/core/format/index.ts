@@ -1,5 +1,7 @@
 export { dayjs, formatDuration, formatRelativeTime } from './dates';
+export { formatHoursMinutes } from './hoursMinutes';
 export type { DateTimeValue } from './instant';
+export { renderListDate } from './listDates';
 export { formatNumber } from './numberFormat';
 export { formatCountryFlagEmoji, truncate } from './textUtils';
 export { convertDateTimeWithTimezone, renderDateTimeWithTimezone } from './timeZoneFormat';

@@ -11,11 +11,11 @@ export interface ShownCopy {
 /** The kept copies that one screen shows in place of answers it could not get. */
 export interface ShownCopies {
   /** Records a copy shown until the returned function is called. */
-  add(copy: ShownCopy): () => void;
+  add: (copy: ShownCopy) => () => void;
   /** The time of the oldest copy shown, or null while the screen shows none. */
-  oldest(): number | null;
-  retryAll(): void;
-  subscribe(listener: () => void): () => void;
+  oldest: () => number | null;
+  retryAll: () => void;
+  subscribe: (listener: () => void) => () => void;
 }
 
 export function createShownCopies(): ShownCopies {

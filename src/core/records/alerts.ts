@@ -1,4 +1,12 @@
-import { fieldsOf, readNumber, readObject, readText, readTexts, recordReader } from './fields';
+import {
+  distinctListReader,
+  fieldsOf,
+  readNumber,
+  readObject,
+  readText,
+  readTexts,
+  recordReader,
+} from './fields';
 
 /** A phone registered for the user's push alerts. */
 export interface Device {
@@ -53,3 +61,12 @@ export const readSubscription = recordReader((o): Subscription => {
   if (Array.isArray(o.criteria)) subscription.criteria = readTexts(o.criteria);
   return subscription;
 });
+
+/** A list of devices, each once. */
+export const readDevices = distinctListReader(readDevice, (device) => device.uid);
+
+/** A list of subscriptions, each once; one without its uid is known by its city. */
+export const readSubscriptions = distinctListReader(
+  readSubscription,
+  (subscription) => subscription.uid || `${subscription.country.code}/${subscription.city.code}`,
+);

@@ -81,7 +81,9 @@ function withNull(value: unknown, path: Path): unknown {
   if (path.length === 0) return null;
   const [step, ...rest] = path;
   if (Array.isArray(value)) {
-    return (value as unknown[]).map((item, index) => (index === step ? withNull(item, rest) : item));
+    return (value as unknown[]).map((item, index) =>
+      index === step ? withNull(item, rest) : item,
+    );
   }
   const fields = value as Record<string, unknown>;
   return { ...fields, [step as string]: withNull(fields[step as string], rest) };
@@ -109,7 +111,8 @@ function misfits(value: unknown, kinds: Kinds, path: Path = []): string[] {
   // The check's ticket is handed back as received, whatever it is.
   if (name === '$.ticket') return [];
   if (typeof value === 'number' && !Number.isFinite(value)) return [`${name} is ${value}`];
-  if (!allowed.has(kindOf(value))) return [`${name} is ${kindOf(value)}, not ${[...allowed].join('|')}`];
+  if (!allowed.has(kindOf(value)))
+    return [`${name} is ${kindOf(value)}, not ${[...allowed].join('|')}`];
   return children(value).flatMap(([step, child]) => misfits(child, kinds, [...path, step]));
 }
 

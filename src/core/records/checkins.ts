@@ -1,4 +1,5 @@
 import {
+  distinctListReader,
   fieldsOf,
   readList,
   readNullableObject,
@@ -188,3 +189,12 @@ export const readFeedItem = recordReader((o): FeedItem => ({
   })),
   checkins: readList(o.checkins, readCheckin),
 }));
+
+/** A list of checkins, each once. */
+export const readCheckins = distinctListReader(readCheckin, (checkin) => checkin.uid);
+
+/** A list of sightings, each once. */
+export const readSightings = distinctListReader(readSighting, (sighting) => sighting.uid);
+
+/** A sighting's timeline, each item once. */
+export const readFeedItems = distinctListReader(readFeedItem, (item) => item.uid);

@@ -61,6 +61,26 @@ export function readList<T>(value: unknown, read: Reader<T>): T[] {
   return items;
 }
 
+/**
+ * A reader of list answers whose records have an identity: the readable items in order, each
+ * identity once. A record the service repeats (or two whose identifying fields are both missing)
+ * would otherwise show twice, under one key.
+ */
+export function distinctListReader<T>(
+  read: Reader<T>,
+  identity: (record: T) => string,
+): (value: unknown) => T[] {
+  return (value) => {
+    const seen = new Set<string>();
+    return readList(value, read).filter((record) => {
+      const key = identity(record);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  };
+}
+
 /** The text items of a list; [] when the value is not a list. */
 export function readTexts(value: unknown): string[] {
   return readList(value, readOptionalText);

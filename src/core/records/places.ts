@@ -1,4 +1,5 @@
 import {
+  distinctListReader,
   fieldsOf,
   readBoolean,
   readList,
@@ -227,3 +228,15 @@ export const readOffer = recordReader((o): Offer => ({
   currency: readObject(o.currency, currency),
   unit: readText(o.unit),
 }));
+
+/** A list of places, each city once. */
+export const readPlaces = distinctListReader(
+  readPlace,
+  (place) => `${place.country.code}/${place.code}`,
+);
+
+/** A list of countries, each once. */
+export const readCountries = distinctListReader(readCountry, (country) => country.code);
+
+/** A list of offers, each once. */
+export const readOffers = distinctListReader(readOffer, (offer) => offer.uid);

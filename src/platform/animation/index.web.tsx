@@ -1,43 +1,21 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { recolour } from './recolour';
-import type { AnimationPlayerProps } from './types';
+import { onDemand } from '@/core/loading/onDemand';
 
 export type { AnimationPlayerProps, AnimationSource, ColorFilter } from './types';
 
-// The player's renderer ships with the app (public/), so animations play offline and nothing is
-// fetched from a third-party address.
-if (typeof window !== 'undefined') {
-  setWasmUrl(new URL('/dotlottie-player.wasm', window.location.origin).href);
-}
-
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
-const canvasStyle = { width: '100%', height: '100%' } as const;
+
+// The player and its renderer are a fifth of the web app's code: they load with the first
+// animation shown, not with the app. The box keeps its place meanwhile and, should the load
+// fail, stays empty: the animations are decoration.
+const player = onDemand(
+  () => import('./DotLottiePlayer').then((module) => module.DotLottiePlayer),
+  {
+    placeholder: ({ style }) => <View style={[styles.box, style]} />,
+    onFailure: 'placeholder',
+  },
+);
 
 /** Plays a vector animation from the moment it is shown. */
-export function AnimationPlayer({
-  source,
-  speed,
-  loop,
-  colorFilters,
-  style,
-  testID,
-}: AnimationPlayerProps) {
-  const data = useMemo(
-    () => (colorFilters?.length ? recolour(source, colorFilters) : source),
-    [source, colorFilters],
-  );
-  return (
-    <View style={[styles.box, style]} testID={testID}>
-      <DotLottieReact
-        data={data as unknown as Record<string, unknown>}
-        autoplay
-        loop={loop}
-        speed={speed}
-        style={canvasStyle}
-      />
-    </View>
-  );
-}
+export const AnimationPlayer = player.Component;

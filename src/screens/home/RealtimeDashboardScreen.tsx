@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { APP_URL } from '@/core/config/appConfig';
 import { renderDateTimeWithTimezone } from '@/core/format';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useKeepScreenOn } from '@/core/navigation/useKeepScreenOn';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import { useLiveQuery } from '@/core/query/useLiveQuery';
 import { ShareService } from '@/core/sharing';
@@ -70,6 +71,7 @@ export function RealtimeDashboardScreen({ navigation }: ScreenProps<'Dashboard'>
   }, []);
   const timers = useMemo(() => [{ everyMs: CLOCK_EVERY_MS, run: () => setTime(Date.now()) }], []);
   useLiveScreen({ load: comeToFront, timers });
+  useKeepScreenOn();
 
   const item = snapshot.data;
   // A failed refresh keeps the snapshot on screen; a failed load on coming to the front does not.

@@ -1,6 +1,5 @@
 import { getLatest, getTrackingCountries } from '@/core/api';
-import { readList } from '@/core/records/fields';
-import { readPlace, type Country, type Place } from '@/core/records/places';
+import { readPlaces, type Country, type Place } from '@/core/records/places';
 import type { LatestSnapshot } from '@/core/records/status';
 import { LocalStore, STORAGE_FAVOURITES } from '@/core/store/localStore';
 
@@ -16,7 +15,7 @@ export interface HomeStatus {
 }
 
 async function readFavourites(): Promise<Place[]> {
-  return readList(await LocalStore.get(STORAGE_FAVOURITES), readPlace);
+  return readPlaces(await LocalStore.get(STORAGE_FAVOURITES));
 }
 
 /**

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { APP_URL } from '@/core/config/appConfig';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useKeepScreenOn } from '@/core/navigation/useKeepScreenOn';
 import { useScreenTitle } from '@/core/navigation/useScreenTitle';
 import type { Place } from '@/core/records/places';
 import { ShareService } from '@/core/sharing';
@@ -50,6 +51,7 @@ export function PlaceScreen({ navigation, route }: ScreenProps<'Place'>) {
   const state = usePlaceReport(countrycode, citycode, favourite.refresh);
   const { item, setSelection } = state;
   useScreenTitle(navigation, item?.name);
+  useKeepScreenOn();
 
   const subscribe = useCallback(() => {
     if (!item) return;
@@ -111,6 +113,7 @@ export function PlaceScreen({ navigation, route }: ScreenProps<'Place'>) {
             isFav={favourite.isFav}
             errorMessage={favourite.errorMessage}
             loadedTime={state.loadedTime}
+            reportTime={state.report?.timestamp}
             zone={{
               timezone: state.timezone,
               currentTime: state.currentTime,
@@ -130,6 +133,7 @@ export function PlaceScreen({ navigation, route }: ScreenProps<'Place'>) {
             citycode={citycode}
             check={state.check}
             report={state.report}
+            reportFailed={state.reportFailed}
             selection={state.selection}
             timezone={state.timezone}
             onSelect={setSelection}

@@ -77,7 +77,7 @@ export function DeviceSettings() {
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
               accessibilityHint={choice.hint}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => choose(choice.appearance)}
               style={styles.option}
               testID={`appearance-${choice.appearance}`}

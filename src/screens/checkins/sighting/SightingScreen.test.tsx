@@ -107,7 +107,7 @@ describe('SightingScreen', () => {
 
     expect(screen.getByRole('header', { name: 'Sighting' })).toBeTruthy();
     expect(screen.getByTestId('sighting-slogan')).toHaveTextContent(
-      'Details on the aurora that lasted 165 minutes',
+      'Details on the aurora that lasted 2 h 45 min',
     );
     expect(screen.getByRole('header', { name: 'Summary' })).toBeTruthy();
     expect(screen.getByTestId('sighting-zone')).toHaveTextContent(
@@ -149,6 +149,17 @@ describe('SightingScreen', () => {
     const tile = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
     expect(tile('sighting-start-tile')).toBe('Sighting Start 10th Jan\n22:10 PM');
     expect(tile('sighting-end-tile')).toBe('Sighting End Sighting\nOngoing');
+  });
+
+  it('says the year of a sighting of another year on its tiles and in its timeline', async () => {
+    jest.setSystemTime(new Date('2027-02-01T12:00:00.000Z'));
+    serve();
+    renderSightingScreen({ sightinguid: 's-7', timezone: OSLO });
+    await loaded();
+    const tile = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
+    expect(tile('sighting-start-tile')).toBe('Sighting Start 10th Jan 2026\n22:10 PM');
+    expect(tile('sighting-end-tile')).toBe('Sighting End 11th Jan 2026\n00:55 AM');
+    expect(screen.getByText('22:10 (10th Jan 2026)')).toBeTruthy();
   });
 
   it('switches between its timeline and its checkins with the tabs', async () => {

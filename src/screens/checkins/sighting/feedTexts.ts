@@ -1,4 +1,4 @@
-import { formatNumber, renderDateTimeWithTimezone } from '@/core/format';
+import { formatNumber, renderListDate } from '@/core/format';
 import type { Checkin, FeedItem } from '@/core/records/checkins';
 import type { Signal } from '@/core/records/places';
 
@@ -13,7 +13,7 @@ export const REPORT_TEXT =
 
 /** When the item happened: its own time, else when it was made. */
 export function feedItemTime(item: FeedItem, timezone: string | undefined): string {
-  return renderDateTimeWithTimezone(item.timestamp ?? item.created, timezone, FEED_TIME_PATTERN);
+  return renderListDate(item.timestamp ?? item.created, timezone, FEED_TIME_PATTERN);
 }
 
 // The weather levels of the alert subscriptions, by the condition an alert went out for.

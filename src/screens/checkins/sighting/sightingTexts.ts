@@ -1,3 +1,4 @@
+import { formatHoursMinutes } from '@/core/format';
 import type { Sighting } from '@/core/records/checkins';
 
 export const SIGHTING_TITLE = 'Sighting';
@@ -11,11 +12,8 @@ export const DEVICE_ZONE_TEXT = 'Your device timezone';
 export const SUMMARY_TEXT =
   'Sightings reflect a period of time when we predicted aurora activity over the area and tracked the conditions on how probable seeing it was. From here you can view timeline + actions/images as they happen.';
 
-const MINUTE_MS = 60_000;
-
 /** The line under the heading: how long an ended aurora lasted, or that it is still on. */
 export function sightingSlogan({ started, ended }: Pick<Sighting, 'started' | 'ended'>): string {
   if (!ended) return 'Details on the aurora currently happening';
-  const minutes = Math.floor((Date.parse(ended) - Date.parse(started)) / MINUTE_MS);
-  return `Details on the aurora that lasted ${minutes} minutes`;
+  return `Details on the aurora that lasted ${formatHoursMinutes(Date.parse(ended) - Date.parse(started))}`;
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { renderDateTimeWithTimezone } from '@/core/format';
 import type { ThemeView } from '@/core/theme';
+import { FreshnessLight } from '@/widgets/FreshnessLight';
 import { GlassButton } from '@/widgets/GlassButton';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
@@ -14,7 +15,8 @@ function createStyles({ getColor }: ThemeView) {
     share: { right: 15, zIndex: 10 },
     clock: { color: getColor('WHITE'), fontSize: 16 },
     title: { color: getColor('WHITE'), fontSize: 30, fontWeight: 'bold', marginTop: 4 },
-    processed: { color: getColor('WHITE'), fontSize: 13, marginTop: 6 },
+    processedLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+    processed: { flexShrink: 1, color: getColor('WHITE'), fontSize: 13 },
   });
 }
 
@@ -51,9 +53,12 @@ export function DashboardHero({
       <Text style={styles.title} accessibilityRole="header">
         Realtime Dashboard
       </Text>
-      <Text style={styles.processed} testID="dashboard-processed">
-        {`Data updated every 10 minutes, last processed ${renderDateTimeWithTimezone(created, undefined, 'hh:mm:ss A')}`}
-      </Text>
+      <View style={styles.processedLine}>
+        <FreshnessLight at={created} now={time} testID="dashboard-freshness" />
+        <Text style={styles.processed} testID="dashboard-processed">
+          {`Data updated every 10 minutes, last processed ${renderDateTimeWithTimezone(created, undefined, 'hh:mm:ss A')}`}
+        </Text>
+      </View>
     </HeaderBand>
   );
 }

@@ -19,7 +19,7 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import type { ImageViewerItem } from '../dashboardGalleries';
 
-import { ZoomableImage } from './ZoomableImage';
+import { ViewerPicture } from './ViewerPicture';
 
 // How far a downward drag must travel to close the viewer.
 const CLOSE_DRAG = 120;
@@ -128,7 +128,7 @@ export function ImageViewer({ gallery, index, onIndexChange, onClose, onShare }:
           scrollEventThrottle={32}
           testID="image-viewer-pages"
           renderItem={({ item: entry, index: at }) => (
-            <ZoomableImage
+            <ViewerPicture
               url={entry.url}
               width={width}
               height={height}

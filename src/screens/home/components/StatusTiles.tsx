@@ -1,12 +1,20 @@
+import { useState } from 'react';
+
 import { formatNumber } from '@/core/format';
+import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import type { LatestSnapshot } from '@/core/records/status';
+import { FreshnessLight } from '@/widgets/FreshnessLight';
 import { StatTile } from '@/widgets/StatTile';
 
 import { TileRow } from './TileRow';
 
+/** How often the snapshot's freshness light looks at the clock while Home is in front. */
+export const FRESHNESS_CLOCK_MS = 60_000;
+
 /**
  * The live global status, one tile per statistic; any tile opens the dashboard. Without a
- * snapshot the tiles show no values and the storm tile is left out.
+ * snapshot the tiles show no values and the storm tile is left out. A light beside the title
+ * says how old the snapshot is.
  */
 export function StatusTiles({
   latest,
@@ -16,8 +24,18 @@ export function StatusTiles({
   onPress: () => void;
 }) {
   const glevel = latest?.glevel;
+  const [now, setNow] = useState(Date.now);
+  useLiveScreen({
+    load: () => setNow(Date.now()),
+    reloadOnForeground: false,
+    timers: [{ everyMs: FRESHNESS_CLOCK_MS, run: () => setNow(Date.now()) }],
+  });
   return (
-    <TileRow title="Live Global Aurora Status" testID="home-status">
+    <TileRow
+      title="Live Global Aurora Status"
+      aside={<FreshnessLight at={latest?.created} now={now} testID="home-freshness" />}
+      testID="home-status"
+    >
       <StatTile
         icon="icicles"
         label="KPINDEX"

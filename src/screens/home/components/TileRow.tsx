@@ -7,33 +7,39 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 function createStyles({ getColor }: ThemeView) {
   return StyleSheet.create({
     section: { marginTop: 18 },
-    title: {
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
       marginHorizontal: 15,
       marginBottom: 10,
-      color: getColor('DARK_GREEN'),
-      fontSize: 17,
-      fontWeight: 'bold',
     },
+    title: { color: getColor('DARK_GREEN'), fontSize: 17, fontWeight: 'bold' },
     row: { paddingHorizontal: 15, gap: 10, alignItems: 'flex-start' },
   });
 }
 
-/** A section title over a horizontally scrolling row of tiles. */
+/** A section title, with anything said beside it, over a horizontally scrolling row of tiles. */
 export function TileRow({
   title,
+  aside,
   testID,
   children,
 }: {
   title: string;
+  aside?: ReactNode;
   testID: string;
   children: ReactNode;
 }) {
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {aside}
+      </View>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 
 import { useTheme, type ThemeView } from '@/core/theme';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
+import { BarChart } from './giftedCharts';
 import type { ObservationBar } from './observationWindows';
 import { RotatedLabel } from './RotatedLabel';
 

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { RadarChart } from 'react-native-gifted-charts';
 
 import type { Prediction } from '@/core/records/places';
 import { useTheme, type ThemeView } from '@/core/theme';
@@ -7,6 +6,7 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { FactorItem } from './FactorItem';
 import { radarAxes, stormBannerText } from './factorItems';
+import { RadarChart } from './giftedCharts';
 
 export interface ScoreFactorsCardProps {
   /** The selected hour; its `signals` and `glevel` are shown. */

@@ -8,12 +8,18 @@ const predictions = [
   prediction({
     timestamp: '2026-03-02T22:00:00.000Z',
     score: 31.5,
-    signals: [signal('kpindex', 40, { color: '#33E47F' }), signal('clouds', 60)],
+    signals: [
+      signal('kpindex', 40, { color: '#33E47F', name: 'KP Index' }),
+      signal('clouds', 60, { name: 'Cloud Cover' }),
+    ],
   }),
   prediction({
     timestamp: '2026-03-02T23:00:00.000Z',
     score: 28,
-    signals: [signal('kpindex', 45, { color: '#33E47F' }), signal('clouds', 65)],
+    signals: [
+      signal('kpindex', 45, { color: '#33E47F', name: 'KP Index' }),
+      signal('clouds', 65, { name: 'Cloud Cover' }),
+    ],
   }),
 ];
 
@@ -22,7 +28,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ScoreForecastChart', () => {
-  it('draws the day with its hour labels, the legend in order and the caption', () => {
+  it('draws the day with its hour labels, the legend in order with the factor names and the caption', () => {
     render(
       <ScoreForecastChart predictions={predictions} selectedDate="2026-03-02T22:00:00.000Z" />,
     );
@@ -31,8 +37,8 @@ describe('ScoreForecastChart', () => {
     expect(screen.getByText('11 PM')).toBeTruthy();
     const legend = within(screen.getByTestId('forecast-chart-legend'));
     expect(legend.getAllByText(/.+/).map((node) => node.props.children as string)).toEqual([
-      'kpindex',
-      'clouds',
+      'KP Index',
+      'Cloud Cover',
       'Min alert threshold line',
       'Aurora Score',
     ]);

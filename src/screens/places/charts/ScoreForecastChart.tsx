@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
+import type { lineDataItem } from 'react-native-gifted-charts';
 
 import type { DateTimeValue } from '@/core/format';
 import type { Prediction } from '@/core/records/places';
@@ -9,6 +9,7 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { ChartLegend, type LegendEntry } from './ChartLegend';
 import { forecastCaption, forecastSeries, type ForecastSeries } from './forecastSeries';
+import { LineChart } from './giftedCharts';
 import { RotatedLabel } from './RotatedLabel';
 
 export interface ScoreForecastChartProps {
@@ -59,7 +60,7 @@ function points(values: readonly (number | null)[]): lineDataItem[] {
 
 function legendOf(series: ForecastSeries, purple: string): LegendEntry[] {
   return [
-    ...series.factors.map((factor) => ({ label: factor.key, color: factor.color })),
+    ...series.factors.map((factor) => ({ label: factor.name, color: factor.color })),
     { label: THRESHOLD_LABEL, color: THRESHOLD_COLOUR },
     { label: SCORE_LABEL, color: purple },
   ];

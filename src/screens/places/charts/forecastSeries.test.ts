@@ -18,7 +18,7 @@ describe('forecastSeries', () => {
       labels: ['9 PM', '10 PM', '11 PM'],
       score: [12.35, 31.5, 28],
       threshold: [30, 30, 30],
-      factors: [{ key: 'kpindex', color: '#33E47F', values: [40, 45, 50] }],
+      factors: [{ key: 'kpindex', name: 'kpindex', color: '#33E47F', values: [40, 45, 50] }],
     });
   });
 
@@ -41,22 +41,34 @@ describe('forecastSeries', () => {
     expect(series?.threshold).toEqual(labels.map(() => 30));
   });
 
-  it('keeps factors in the order first met, the last colour, and gaps where an hour lacks one', () => {
+  it('keeps factors in the order first met, the last colour and name, and gaps where an hour lacks one', () => {
     const series = forecastSeries(
       [
-        hour('2026-03-02T20:00:00.000Z', 10, [signal('clouds', 80)]),
+        hour('2026-03-02T20:00:00.000Z', 10, [signal('clouds', 80, { name: 'Clouds' })]),
         hour('2026-03-02T21:00:00.000Z', 20, [
-          signal('darkness', 90, { color: '#7b2cbf' }),
-          signal('clouds', 70, { color: '#45D0CC' }),
+          signal('darkness', 90, { color: '#7b2cbf', name: 'Darkness' }),
+          signal('clouds', 70, { color: '#45D0CC', name: 'Cloud Cover' }),
+        ]),
+        hour('2026-03-02T22:00:00.000Z', 30, [
+          signal('clouds', 60, { name: '', color: '#45D0CC' }),
         ]),
       ],
       '2026-03-02T20:00:00.000Z',
       'UTC',
     );
     expect(series?.factors).toEqual([
-      { key: 'clouds', color: '#45D0CC', values: [80, 70] },
-      { key: 'darkness', color: '#7b2cbf', values: [null, 90] },
+      { key: 'clouds', name: 'Cloud Cover', color: '#45D0CC', values: [80, 70, 60] },
+      { key: 'darkness', name: 'Darkness', color: '#7b2cbf', values: [null, 90, null] },
     ]);
+  });
+
+  it('names a factor by its key while the service sends no name', () => {
+    const series = forecastSeries(
+      [hour('2026-03-02T20:00:00.000Z', 10, [signal('solarwind', 50, { name: undefined })])],
+      '2026-03-02T20:00:00.000Z',
+      undefined,
+    );
+    expect(series?.factors[0]?.name).toBe('solarwind');
   });
 
   it('draws a factor without a colour in white', () => {

@@ -9,6 +9,8 @@ export const ALERT_THRESHOLD = 30;
 /** One factor's scores, one entry per hour of the day; null where an hour lacks the factor. */
 export interface FactorSeries {
   key: string;
+  /** The factor's name as its item under the chart shows it ("KP Index"); the key without one. */
+  name: string;
   color: string;
   values: (number | null)[];
 }
@@ -49,11 +51,17 @@ export function forecastSeries(
     for (const signal of prediction.signals) {
       let series = factors.get(signal.key);
       if (!series) {
-        series = { key: signal.key, color: signal.color, values: hours.map(() => null) };
+        series = {
+          key: signal.key,
+          name: signal.key,
+          color: signal.color,
+          values: hours.map(() => null),
+        };
         factors.set(signal.key, series);
       }
       series.values[hour] = signal.score;
       series.color = signal.color;
+      if (signal.name) series.name = signal.name;
     }
   });
 

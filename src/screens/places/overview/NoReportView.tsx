@@ -3,10 +3,16 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { renderDateTimeWithTimezone } from '@/core/format';
 import type { Place, PlaceCheck } from '@/core/records/places';
 import { useTheme, type ThemeView } from '@/core/theme';
+import { MessageView } from '@/widgets/MessageView';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
+
+export const REPORT_FAILED_TEXT =
+  'The chance of an aurora here could not be loaded. It is asked for again every minute.';
 
 export interface NoReportViewProps {
   check: PlaceCheck | undefined;
+  /** The check or the report failed: a spinner would turn until the next poll, and maybe on. */
+  failed?: boolean;
   place: Place;
   onSubscribe: () => void;
 }
@@ -31,9 +37,10 @@ function createStyles({ getColor }: ThemeView) {
 }
 
 /** Stands in for a report: the spinner while one is on its way, or why the city has none. */
-export function NoReportView({ check, place, onSubscribe }: NoReportViewProps) {
+export function NoReportView({ check, failed = false, place, onSubscribe }: NoReportViewProps) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
+  if (failed) return <MessageView message={REPORT_FAILED_TEXT} testID="report-failed" />;
   if (check?.pull !== false) {
     return (
       <ActivityIndicator

@@ -11,6 +11,8 @@ import { NoReportView } from './NoReportView';
 
 export interface PlaceOverviewProps {
   report: PlaceReport | undefined;
+  /** Neither a report nor an earlier copy could be had. */
+  reportFailed?: boolean;
   check: PlaceCheck | undefined;
   place: Place;
   /** A zone name, or undefined for the phone's own zone. */
@@ -72,6 +74,7 @@ const SLOT_TIME = 'ddd HH:mm';
 /** The chance of an aurora now and the time ranges of the next days in which one is probable. */
 export function PlaceOverview({
   report,
+  reportFailed = false,
   check,
   place,
   timezone,
@@ -81,7 +84,11 @@ export function PlaceOverview({
 }: PlaceOverviewProps) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
-  if (!report) return <NoReportView check={check} place={place} onSubscribe={onSubscribe} />;
+  if (!report) {
+    return (
+      <NoReportView check={check} failed={reportFailed} place={place} onSubscribe={onSubscribe} />
+    );
+  }
 
   const first = report.predictions[0]?.timestamp;
   const showFirst = () => {

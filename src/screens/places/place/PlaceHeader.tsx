@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatCountryFlagEmoji, renderDateTimeWithTimezone } from '@/core/format';
 import type { Place } from '@/core/records/places';
 import { useTheme, type ThemeView } from '@/core/theme';
+import { FreshnessLight } from '@/widgets/FreshnessLight';
 import { GlassButton } from '@/widgets/GlassButton';
 import { Icon } from '@/widgets/Icon';
 import { LoadingImage } from '@/widgets/LoadingImage';
@@ -19,6 +20,8 @@ export interface PlaceHeaderProps {
   isFav: boolean;
   errorMessage: string | undefined;
   loadedTime: string | number;
+  /** When the service made the shown report; absent until one has arrived. */
+  reportTime?: string;
   zone: Omit<TimezoneSelectorProps, 'timezones'>;
   onBack: () => void;
   onFavourite: () => void;
@@ -49,7 +52,8 @@ function createStyles({ getColor }: ThemeView) {
     },
     addCheckinText: { color: getColor('WHITE'), fontWeight: 'bold', marginLeft: 6 },
     title: { color: getColor('TEXT_COLOR'), fontSize: 28, fontWeight: 'bold', marginTop: 6 },
-    updated: { color: getColor('DARK_GRAY_2'), fontSize: 13, marginTop: 6 },
+    updatedLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+    updated: { flexShrink: 1, color: getColor('DARK_GRAY_2'), fontSize: 13 },
     error: { color: getColor('ERROR_TEXT'), fontSize: 14, marginTop: 8 },
   });
 }
@@ -62,6 +66,7 @@ export function PlaceHeader({
   isFav,
   errorMessage,
   loadedTime,
+  reportTime,
   zone,
   onBack,
   onFavourite,
@@ -133,9 +138,12 @@ export function PlaceHeader({
         <Text style={styles.title} accessibilityRole="header" testID="place-title">
           {`${formatCountryFlagEmoji(place.country.code)} ${place.name}`}
         </Text>
-        <Text style={styles.updated}>
-          {`Stats Last updated: ${renderDateTimeWithTimezone(loadedTime, undefined, 'DD MMM, HH:mm')}`}
-        </Text>
+        <View style={styles.updatedLine}>
+          <Text style={styles.updated}>
+            {`Stats Last updated: ${renderDateTimeWithTimezone(loadedTime, undefined, 'DD MMM, HH:mm')}`}
+          </Text>
+          <FreshnessLight at={reportTime} now={zone.currentTime} testID="place-freshness" />
+        </View>
         <TimezoneSelector timezones={place.timezones} {...zone} />
         {errorMessage ? (
           <Text style={styles.error} accessibilityRole="alert" testID="favourite-error">

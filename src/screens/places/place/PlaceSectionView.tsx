@@ -27,6 +27,8 @@ export interface PlaceSectionViewProps {
   citycode: string;
   check: PlaceCheck | undefined;
   report: PlaceReport | undefined;
+  /** Neither a report nor an earlier copy could be had. */
+  reportFailed: boolean;
   selection: ForecastSelection | undefined;
   timezone: string | undefined;
   onSelect: (selection: ForecastSelection) => void;
@@ -57,6 +59,7 @@ export function PlaceSectionView({
   citycode,
   check,
   report,
+  reportFailed,
   selection,
   timezone,
   onSelect,
@@ -77,6 +80,7 @@ export function PlaceSectionView({
         <View testID="section-overview">
           <PlaceOverview
             report={report}
+            reportFailed={reportFailed}
             check={check}
             place={place}
             timezone={timezone}
@@ -99,7 +103,12 @@ export function PlaceSectionView({
           onSubscribe={onSubscribe}
         />
       ) : (
-        <NoReportView check={check} place={place} onSubscribe={onSubscribe} />
+        <NoReportView
+          check={check}
+          failed={reportFailed}
+          place={place}
+          onSubscribe={onSubscribe}
+        />
       );
     case 'checkins':
       return (

@@ -21,6 +21,8 @@ export interface PlaceReportState {
   item: Place | undefined;
   check: PlaceCheck | undefined;
   report: PlaceReport | undefined;
+  /** The check or the report failed and nothing earlier is held: the next poll asks again. */
+  reportFailed: boolean;
   selection: ForecastSelection | undefined;
   /** A zone of the place, or undefined for the phone's own zone. */
   timezone: string | undefined;
@@ -108,6 +110,7 @@ export function usePlaceReport(
     item: place,
     check: checkAndReport.data?.check,
     report,
+    reportFailed: checkAndReport.isError && checkAndReport.data === undefined,
     selection,
     timezone: chosenZone ? chosenZone.zone : place?.timezones[0],
     loadedTime: report?.timestamp ?? openedAt,

@@ -23,7 +23,12 @@ const sighting = (overrides: object) => ({
 });
 
 let service: FakeFetch;
-afterEach(() => service.restore());
+// The sightings' own year, which their titles therefore do not repeat.
+beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-24T12:00:00.000Z') }));
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
 
 function renderList(answer: FakeAnswer, timezone?: string) {
   service = installFakeFetch(answer);
@@ -55,7 +60,7 @@ describe('PlaceSightingsList', () => {
 
     const first = within(cards[0]!);
     expect(first.getByText('21st December 06:40')).toBeTruthy();
-    expect(first.getByText('85 mins')).toBeTruthy();
+    expect(first.getByText('1 h 25 min')).toBeTruthy();
     expect(first.getByText('Min score to alert reached!')).toBeTruthy();
     const second = within(cards[1]!);
     expect(second.getByText('Ongoing')).toBeTruthy();
@@ -63,6 +68,28 @@ describe('PlaceSightingsList', () => {
 
     fireEvent.press(cards[1]!);
     expect(onOpenSighting).toHaveBeenCalledWith('b', 'Asia/Tokyo');
+  });
+
+  it('says the year of sightings from another year, so that the list reads in order', async () => {
+    renderList({
+      json: [
+        sighting({
+          uid: 'a',
+          started: '2026-03-03T21:40:00.000Z',
+          ended: '2026-03-03T21:52:00.000Z',
+        }),
+        sighting({
+          uid: 'b',
+          started: '2025-12-05T20:00:00.000Z',
+          ended: '2025-12-06T13:00:00.000Z',
+        }),
+      ],
+    });
+    const cards = await screen.findAllByTestId('sighting-card');
+    expect(within(cards[0]!).getByText('3rd March 21:40')).toBeTruthy();
+    expect(within(cards[0]!).getByText('12 min')).toBeTruthy();
+    expect(within(cards[1]!).getByText('5th December 2025 20:00')).toBeTruthy();
+    expect(within(cards[1]!).getByText('17 h')).toBeTruthy();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { checkinsKeys, dataOf, getSightings } from '@/core/api';
 import type { ApiFailure } from '@/core/api/failure';
 import { isRefusal } from '@/core/api/failure';
-import { renderDateTimeWithTimezone } from '@/core/format';
+import { renderListDate } from '@/core/format';
 import { useCachedQuery } from '@/core/query/useCachedQuery';
 import type { Sighting } from '@/core/records/checkins';
 import { useTheme, type ThemeView } from '@/core/theme';
@@ -95,7 +95,7 @@ export function PlaceSightingsList({
               <Image source={BRAND} style={styles.brand} />
               <View style={styles.texts}>
                 <Text style={styles.title}>
-                  {renderDateTimeWithTimezone(item.started, timezone, 'Do MMMM HH:mm')}
+                  {renderListDate(item.started, timezone, 'Do MMMM HH:mm')}
                 </Text>
                 <View style={styles.duration}>
                   <Icon name="clock" size={14} color={getColor('TEXT_COLOR')} />

@@ -1,15 +1,13 @@
+import { formatHoursMinutes } from '@/core/format';
 import type { Sighting } from '@/core/records/checkins';
 import type { ColorKey } from '@/core/theme';
 
 import { ALERT_THRESHOLD } from '../overview/chanceLevels';
 
-const MINUTE_MS = 60_000;
-
-/** "Ongoing" while the sighting runs, else its whole minutes: "85 mins". */
+/** "Ongoing" while the sighting runs, else how long it lasted: "1 h 25 min". */
 export function sightingDuration({ started, ended }: Sighting): string {
   if (!ended) return 'Ongoing';
-  const minutes = Math.floor((Date.parse(ended) - Date.parse(started)) / MINUTE_MS);
-  return Number.isFinite(minutes) ? `${minutes} mins` : '';
+  return formatHoursMinutes(Date.parse(ended) - Date.parse(started));
 }
 
 /** The banner under a sighting: whether it reached the alert score and drew checkins. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { renderDateTimeWithTimezone } from '@/core/format';
+import { renderListDate } from '@/core/format';
 import type { FeedItem } from '@/core/records/checkins';
 import { useTheme } from '@/core/theme';
 
@@ -30,7 +30,7 @@ export function ReportCard({ report, timezone }: ReportCardProps) {
     <TimelineCard background="DARK_PURPLE" testID="feed-report">
       <Text style={[styles.score, color]}>{`Local score is now ${percentText(report.score)}`}</Text>
       <Text style={[styles.time, color]}>
-        {renderDateTimeWithTimezone(report.timestamp, timezone, FEED_TIME_PATTERN)}
+        {renderListDate(report.timestamp, timezone, FEED_TIME_PATTERN)}
       </Text>
       <Text style={[styles.text, color]}>{REPORT_TEXT}</Text>
       <View style={styles.signals}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { renderDateTimeWithTimezone } from '@/core/format';
+import { renderDateTimeWithTimezone, renderListDate } from '@/core/format';
 import type { Sighting } from '@/core/records/checkins';
 import type { ThemeView } from '@/core/theme';
 import { StatTile } from '@/widgets/StatTile';
@@ -40,7 +40,7 @@ export function SightingSummary({ sighting, timezone, currentTime }: SightingSum
   const time = (value: string | number, pattern: string) =>
     renderDateTimeWithTimezone(value, timezone, pattern);
   const dayAndClock = (value: string) =>
-    `${time(value, TILE_DAY_PATTERN)}\n${time(value, TILE_CLOCK_PATTERN)}`;
+    `${renderListDate(value, timezone, TILE_DAY_PATTERN, currentTime)}\n${time(value, TILE_CLOCK_PATTERN)}`;
   return (
     <View testID="sighting-summary">
       <SectionHeading>Summary</SectionHeading>

@@ -48,8 +48,9 @@ const HIDDEN = { includeHiddenElements: true };
 beforeAll(() => Font.loadAsync(iconFonts));
 
 beforeEach(() => {
-  // The tab bar ends its switches on a timer, which the tests run inside act.
-  jest.useFakeTimers();
+  // The tab bar ends its switches on a timer, which the tests run inside act. The clock stands in
+  // the sightings' year, which their times therefore do not repeat.
+  jest.useFakeTimers({ now: new Date('2026-01-11T12:00:00.000Z') });
   service = installPathService({ '/checkins/c-42': { json: checkinJson() } });
   jest.mocked(alertDialog.tell).mockClear();
 });

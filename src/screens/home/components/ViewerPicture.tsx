@@ -1,0 +1,1 @@
+export { ZoomableImage as ViewerPicture } from './ZoomableImage';

@@ -1,0 +1,1 @@
+export { BarChart, LineChart, RadarChart } from 'react-native-gifted-charts';
