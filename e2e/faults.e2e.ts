@@ -8,7 +8,11 @@ import { FAULTS, FaultWalk, type Endpoint, type Fault } from './support/faultWal
 import { startStack, type Stack } from './support/stack';
 
 const PLACE_FAILED = 'Something went wrong, please check your internet or try again!';
+const SEND_FAILED = 'Something went wrong, try again in a few seconds...';
 const DEVICE_LABEL = 'Pixel 8 (Android)';
+const DEVICE_SWITCH = `Alerts for this city on ${DEVICE_LABEL}`;
+/** How long the stand-in may take to land a save that answered after the time-out. */
+const LANDS_WITHIN_MS = 10_000;
 
 /** Records of the seeded world that the walk opens. */
 interface World {
@@ -29,11 +33,9 @@ interface ScreenCase {
   loaded: (screen: Locator) => Locator;
   failed: (screen: Locator) => Locator;
   /** How the screen loads again by itself: its next poll or its next focus. */
-  again: (walk: FaultWalk) => Promise<void>;
+  again: (walk: FaultWalk, world: World) => Promise<void>;
   /** The button of the failure view that loads again, where it has one. */
   retry?: string;
-  /** Another screen loaded the same data before, so a failure may show the copy it holds. */
-  held?: boolean;
 }
 
 const goto =
@@ -61,13 +63,11 @@ const reopenSection = (menu: string) => async (walk: FaultWalk) => {
   await walk.screen('Place').getByTestId(`menu-${menu}`).click();
 };
 
+/** Opens an entry of the Profile hub from a fresh start, the loads of Home included. */
 const openFromHub = (entry: string) => async (walk: FaultWalk) => {
+  await walk.goto('/profile');
   await walk.screen('ProfileHome').getByText(entry, { exact: true }).click();
 };
-async function openHub(walk: FaultWalk): Promise<void> {
-  await walk.goto('/profile');
-  await walk.screen('ProfileHome').getByTestId('signed-in').waitFor();
-}
 
 const VISITOR_SCREENS: readonly ScreenCase[] = [
   {
@@ -84,7 +84,14 @@ const VISITOR_SCREENS: readonly ScreenCase[] = [
     name: 'the realtime dashboard',
     route: 'Dashboard',
     endpoints: () => [{ path: '/latest' }],
-    arrive: goto(() => '/dashboard'),
+    // Home asks for the same status: the fault is for the dashboard's own load.
+    approach: async (walk) => {
+      await walk.goto('/');
+      await walk.screen('Landing').getByTestId('home-countries').waitFor();
+    },
+    arrive: async (walk) => {
+      await walk.screen('Landing').getByTestId('stat-solarspeed').click();
+    },
     loaded: (screen) => screen.getByTestId('dashboard-planet-renders'),
     failed: (screen) => screen.getByText(PLACE_FAILED),
     again: poll,
@@ -121,7 +128,7 @@ const VISITOR_SCREENS: readonly ScreenCase[] = [
   {
     name: 'a city',
     route: 'Place',
-    endpoints: (world) => [{ path: '/places/no/tromso' }],
+    endpoints: () => [{ path: '/places/no/tromso' }],
     arrive: goto(() => '/places/no/tromso'),
     loaded: (screen) => screen.getByTestId('place-title'),
     failed: (screen) => screen.getByText(PLACE_FAILED),
@@ -181,6 +188,16 @@ const VISITOR_SCREENS: readonly ScreenCase[] = [
     retry: 'Try again',
   },
   {
+    name: "a country's cities",
+    route: 'Country',
+    endpoints: () => [{ path: '/places', method: 'GET' }],
+    arrive: goto(() => '/places/no'),
+    loaded: (screen) => screen.getByTestId('country-best-cities-tromso'),
+    failed: (screen) => screen.getByTestId('country-best-cities-error'),
+    again: poll,
+    retry: 'Try again',
+  },
+  {
     name: 'the checkins gallery',
     route: 'CheckinsHome',
     endpoints: () => [{ path: '/checkins', method: 'GET' }],
@@ -232,14 +249,14 @@ const SIGNED_IN_SCREENS: readonly ScreenCase[] = [
     loaded: (screen) => screen.getByTestId('signed-in'),
     failed: (screen) => screen.getByTestId('signed-in'),
     // The profile is checked at each start of the app, and only then.
-    again: (walk) => walk.goto('/profile'),
+    again: goto(() => '/profile'),
   },
   {
     name: 'the subscribe screen',
     route: 'Subscribe',
     endpoints: () => [{ path: '/subscriptions' }, { path: '/devices' }],
-    approach: openTromso,
     arrive: async (walk) => {
+      await walk.goto('/places/no/tromso');
       await walk.screen('Place').getByRole('button', { name: 'Subscribe to alerts' }).click();
     },
     loaded: (screen) => screen.getByText(DEVICE_LABEL),
@@ -247,38 +264,34 @@ const SIGNED_IN_SCREENS: readonly ScreenCase[] = [
       screen.locator('[data-testid="subscription-error"], [data-testid="devices-error"]'),
     again: refocus,
     retry: 'Try again',
-    held: true,
   },
   {
     name: 'the global alerts',
     route: 'GlobalSubscriptions',
     endpoints: () => [{ path: '/devices' }],
-    approach: openHub,
     arrive: openFromHub('Global Notifications'),
-    loaded: (screen) => screen.getByRole('switch', { name: 'G-Storm Alerts' }),
+    loaded: (screen) => screen.getByRole('switch', { name: 'G-Storm Alerts', disabled: false }),
     failed: (screen) => screen.getByTestId('global-devices-error'),
+    // The screen has no tab bar: it is left for another app and back.
     again: foreground,
     retry: 'Try again',
-    held: true,
   },
   {
     name: 'the devices',
     route: 'Devices',
     endpoints: () => [{ path: '/devices' }],
-    approach: openHub,
     arrive: openFromHub('Devices'),
     loaded: (screen) => screen.getByText(DEVICE_LABEL),
     failed: (screen) => screen.getByTestId('devices-error'),
     again: refocus,
     retry: 'Try again',
-    held: true,
   },
 ];
 
 /**
- * A screen under a fault: its first load shows its own failure (or the copy it already held),
- * never a spinner that goes on or a blank page; it loads once the fault is lifted; with its data
- * on view a failed reload keeps the data or shows the failure, and the next load recovers.
+ * A screen under a fault: its first load shows its own failure, never a spinner that goes on or
+ * a blank page; it loads once the fault is lifted; with its data on view a failed reload keeps
+ * the data or shows the failure, and the next load by itself recovers.
  */
 async function walkScreen(
   walk: FaultWalk,
@@ -293,26 +306,26 @@ async function walkScreen(
   try {
     await walk.leave();
     await screen.approach?.(walk, world);
-    const first = await step('the first load under the fault', async () => {
+    await step('the first load under the fault', async () => {
       await walk.under(fault, endpoints, () => screen.arrive(walk, world));
-      return walk.settles(view, screen.held ? [failed, loaded] : [failed]);
+      await walk.settles(view, [failed]);
     });
     walk.lift();
     await step('the load once the fault is lifted', async () => {
-      if (screen.retry && first === failed) {
-        await view.getByRole('button', { name: screen.retry, exact: true }).click();
+      if (screen.retry) {
+        await view.getByRole('button', { name: screen.retry, exact: true }).first().click();
       } else {
-        await screen.again(walk);
+        await screen.again(walk, world);
       }
       await walk.settles(view, [loaded]);
     });
     await step('a reload under the fault with the data on view', async () => {
-      await walk.under(fault, endpoints, () => screen.again(walk));
+      await walk.under(fault, endpoints, () => screen.again(walk, world));
       await walk.settles(view, [failed, loaded]);
     });
     walk.lift();
     await step('the next load by itself', async () => {
-      await screen.again(walk);
+      await screen.again(walk, world);
       await walk.settles(view, [loaded]);
     });
   } finally {
@@ -331,6 +344,280 @@ async function step<T>(what: string, run: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Who fills a form: a newcomer, a registered user who is not signed in, or one who is. */
+type Account = 'new' | 'registered' | 'signed-in';
+
+interface SaveCase {
+  name: string;
+  route: string;
+  endpoint: Endpoint;
+  account: Account;
+  /** Opens the form and fills in entries of this user's own. */
+  fill: (walk: FaultWalk, user: NewUser) => Promise<void>;
+  /** The user's send: a double tap where the form has a button. */
+  send: (screen: Locator) => Promise<void>;
+  /** Sends again once the fault is lifted. */
+  resend: (screen: Locator) => Promise<void>;
+  notSaved: (screen: Locator) => Locator;
+  /** Every entry is still on the form, or the choice is put back. */
+  kept: (screen: Locator, user: NewUser) => Promise<void>;
+  /** What the user sees once the save went through, anywhere on the page. */
+  saved: (walk: FaultWalk, user: NewUser) => Locator;
+  /** How many times the service holds the save; absent for a request that keeps nothing. */
+  held?: (stack: Stack, user: NewUser) => Promise<number>;
+}
+
+const tap = (name: string) => (screen: Locator) =>
+  screen.getByRole('button', { name, exact: true }).click();
+const doubleTap = (name: string) => (screen: Locator) =>
+  screen.getByRole('button', { name, exact: true }).dblclick();
+
+async function inputValue(field: Locator, expected: string): Promise<void> {
+  assert.equal(await field.inputValue(), expected, 'an entry was lost');
+}
+
+const story = (user: NewUser) => `Curtains over Kvaløya, seen by ${user.username}`;
+const description = (user: NewUser) => `Night-sky hunter ${user.username}`;
+
+async function apiJson<T>(stack: Stack, path: string, token?: string): Promise<T> {
+  const answer = await fetch(`${stack.server.url}/api${path}`, {
+    headers: token ? { 'lumivista-token': token } : {},
+  });
+  return (await answer.json()) as T;
+}
+
+async function tokenOf(stack: Stack, user: NewUser): Promise<string> {
+  const answer = await fetch(`${stack.server.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: user.email, password: user.password, medium: 'android' }),
+  });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+const userStatus = async (stack: Stack, user: NewUser) =>
+  (await fetch(`${stack.server.url}/api/users/${user.username}`)).status;
+
+const SAVES: readonly SaveCase[] = [
+  {
+    name: 'a checkin',
+    route: 'AddCheckin',
+    endpoint: { path: '/checkins', method: 'POST' },
+    account: 'signed-in',
+    fill: async (walk, user) => {
+      await walk.page.context().grantPermissions(['geolocation']);
+      await walk.page.context().setGeolocation({ latitude: 69.7, longitude: 19.0 });
+      await walk.goto('/places/no/tromso');
+      await walk.screen('Place').getByRole('button', { name: 'Add Checkin' }).click();
+      const form = walk.screen('AddCheckin');
+      await form.getByTestId('checkin-story').fill(story(user));
+      await form.getByTestId('checkin-color-green').click();
+    },
+    send: (form) => form.getByTestId('checkin-submit').dblclick(),
+    resend: tap('Try again'),
+    notSaved: (form) => form.getByText('Something went wrong, press to try again'),
+    kept: (form, user) => inputValue(form.getByTestId('checkin-story'), story(user)),
+    saved: (walk) =>
+      walk.page.getByText('Thank you for helping aurora explorers with your checkin!'),
+    held: async (stack, user) => {
+      const mine = await apiJson<{ content: { raw: string } | null }[]>(
+        stack,
+        `/checkins?username=${user.username}&limit=100`,
+      );
+      return mine.filter((checkin) => checkin.content?.raw === story(user)).length;
+    },
+  },
+  {
+    name: 'a profile',
+    route: 'EditProfile',
+    endpoint: { path: '/user', method: 'POST' },
+    account: 'signed-in',
+    fill: async (walk, user) => {
+      await walk.goto('/profile');
+      await walk.screen('ProfileHome').getByRole('button', { name: 'Edit Profile' }).click();
+      const form = walk.screen('EditProfile');
+      await form.getByRole('tab', { name: 'Public Profile' }).click();
+      await form.getByPlaceholder('Tell us about yourself :)').fill(description(user));
+    },
+    send: doubleTap('Do Update on Profile'),
+    resend: tap('Do Update on Profile'),
+    notSaved: (form) => form.getByText(SEND_FAILED),
+    kept: (form, user) =>
+      inputValue(form.getByPlaceholder('Tell us about yourself :)'), description(user)),
+    saved: (walk) => walk.screen('EditProfile').getByText('Profile saved'),
+    held: async (stack, user) => {
+      const profile = await apiJson<{ description: string | null }>(
+        stack,
+        `/users/${user.username}`,
+      );
+      return profile.description === description(user) ? 1 : 0;
+    },
+  },
+  {
+    name: "a city's alert subscription",
+    route: 'Subscribe',
+    endpoint: { path: '/subscriptions', method: 'POST' },
+    account: 'signed-in',
+    fill: async (walk) => {
+      await walk.goto('/places/no/tromso');
+      await walk.screen('Place').getByRole('button', { name: 'Subscribe to alerts' }).click();
+      await walk.screen('Subscribe').getByRole('switch', { name: DEVICE_SWITCH }).waitFor();
+    },
+    // A switch has no double tap: two taps are two choices.
+    send: (screen) => screen.getByRole('switch', { name: DEVICE_SWITCH }).click(),
+    resend: (screen) => screen.getByRole('switch', { name: DEVICE_SWITCH }).click(),
+    notSaved: (screen) => screen.getByTestId('not-saved'),
+    kept: async (screen) => {
+      await screen.getByRole('switch', { name: DEVICE_SWITCH, checked: false }).waitFor();
+    },
+    saved: (walk) =>
+      walk.screen('Subscribe').getByRole('switch', { name: DEVICE_SWITCH, checked: true }),
+    held: async (stack, user) => {
+      const subscriptions = await apiJson<{ city: { code: string } }[]>(
+        stack,
+        '/subscriptions',
+        await tokenOf(stack, user),
+      );
+      return subscriptions.filter((subscription) => subscription.city.code === 'tromso').length;
+    },
+  },
+  {
+    name: 'a sign-in',
+    route: 'Login',
+    endpoint: { path: '/login', method: 'POST' },
+    account: 'registered',
+    fill: async (walk, user) => {
+      await walk.goto('/login');
+      const form = walk.screen('Login');
+      await form.getByPlaceholder('e-mail', { exact: true }).fill(user.email);
+      await form.getByPlaceholder('password', { exact: true }).fill(user.password);
+    },
+    send: doubleTap('Login to Lumivista'),
+    resend: tap('Login to Lumivista'),
+    notSaved: (form) => form.getByText(SEND_FAILED),
+    kept: (form, user) => inputValue(form.getByPlaceholder('e-mail', { exact: true }), user.email),
+    saved: (walk, user) =>
+      walk.screen('ProfileHome').getByText(`@${user.username}`, { exact: true }),
+  },
+  {
+    name: 'a registration',
+    route: 'Register',
+    endpoint: { path: '/register', method: 'POST' },
+    account: 'new',
+    fill: async (walk, user) => {
+      await walk.goto('/register');
+      const form = walk.screen('Register');
+      await form.getByPlaceholder('username', { exact: true }).fill(user.username);
+      await form.getByPlaceholder('e-mail', { exact: true }).fill(user.email);
+      await form.getByPlaceholder('password', { exact: true }).fill(user.password);
+    },
+    send: doubleTap('Register an account on Lumivista'),
+    resend: tap('Register an account on Lumivista'),
+    notSaved: (form) => form.getByText(SEND_FAILED),
+    kept: async (form, user) => {
+      await inputValue(form.getByPlaceholder('username', { exact: true }), user.username);
+      await inputValue(form.getByPlaceholder('e-mail', { exact: true }), user.email);
+    },
+    saved: (walk, user) =>
+      walk.screen('ProfileHome').getByText(`@${user.username}`, { exact: true }),
+    held: async (stack, user) => ((await userStatus(stack, user)) === 200 ? 1 : 0),
+  },
+  {
+    name: 'a password reset',
+    route: 'ForgotPassword',
+    endpoint: { path: '/forgot', method: 'POST' },
+    account: 'registered',
+    fill: async (walk, user) => {
+      await walk.goto('/login');
+      await walk.screen('Login').getByRole('link', { name: 'Forgot Password' }).click();
+      await walk
+        .screen('ForgotPassword')
+        .getByPlaceholder('e-mail', { exact: true })
+        .fill(user.email);
+    },
+    send: doubleTap('Reset'),
+    resend: tap('Reset'),
+    notSaved: (form) => form.getByText(SEND_FAILED),
+    kept: (form, user) => inputValue(form.getByPlaceholder('e-mail', { exact: true }), user.email),
+    saved: (walk) => walk.page.getByText('Check your e-mail for a link to reset your password'),
+  },
+  {
+    name: 'an account deletion',
+    route: 'DeleteMyAccount',
+    endpoint: { path: '/user/delete', method: 'POST' },
+    account: 'signed-in',
+    fill: async (walk, user) => {
+      // Deleting asks first; the walk says yes.
+      walk.page.on('dialog', (dialog) => void dialog.accept());
+      await walk.goto('/profile');
+      await walk.screen('ProfileHome').getByRole('button', { name: 'Delete Account' }).click();
+      await walk
+        .screen('DeleteMyAccount')
+        .getByLabel('Password', { exact: true })
+        .fill(user.password);
+    },
+    send: doubleTap('Delete Account from Lumivista'),
+    resend: tap('Delete Account from Lumivista'),
+    notSaved: (form) => form.getByText(SEND_FAILED),
+    kept: (form, user) => inputValue(form.getByLabel('Password', { exact: true }), user.password),
+    saved: (walk) => walk.page.getByText('Your account was deleted'),
+    held: async (stack, user) => ((await userStatus(stack, user)) === 404 ? 1 : 0),
+  },
+];
+
+/** Waits until the service holds the save that answered after the time-out. */
+async function landed(held: () => Promise<number>): Promise<number> {
+  for (let waited = 0; waited < LANDS_WITHIN_MS; waited += 200) {
+    const count = await held();
+    if (count > 0) return count;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return held();
+}
+
+/**
+ * A save under a fault: a double tap sends once; the form keeps every entry and says that it
+ * was not saved, and the service holds nothing (or, for an answer after the time-out, the one
+ * save that came through); sent again once the fault is lifted, it lands once.
+ */
+async function walkSave(stack: Stack, save: SaveCase, fault: Fault): Promise<void> {
+  const user = newUser();
+  if (save.account !== 'new') await registerWithDevice(stack, user);
+  const walk = await FaultWalk.open(stack);
+  const form = walk.screen(save.route);
+  const count = save.held;
+  const held = count && (() => count(stack, user));
+  try {
+    if (save.account === 'signed-in') await signInOn(walk, user);
+    await save.fill(walk, user);
+    const sent = walk.countRequests([save.endpoint]);
+    await step('the save under the fault', async () => {
+      await walk.under(fault, [save.endpoint], () => save.send(form));
+      await walk.settles(form, [save.notSaved(form)]);
+    });
+    assert.equal(sent(), 1, 'one send for the taps');
+    await save.kept(form, user);
+    walk.lift();
+    if (held) assert.equal(fault.late ? await landed(held) : await held(), fault.late ? 1 : 0);
+
+    await step('the save once the fault is lifted', async () => {
+      await save.resend(form);
+      await walk.settles(walk.page.locator('body'), [save.saved(walk, user)]);
+    });
+    if (held) assert.equal(await held(), 1, 'the save landed once');
+    assert.deepEqual(walk.takeErrors(), [], 'uncaught page errors');
+  } finally {
+    walk.lift();
+    await walk.close();
+  }
+}
+
+async function signInOn(walk: FaultWalk, user: NewUser): Promise<void> {
+  await walk.goto('/login');
+  await signIn(walk.page, user.email, user.password);
+  await walk.screen('ProfileHome').getByTestId('signed-in').waitFor();
+}
+
 async function seededWorld(stack: Stack): Promise<World> {
   const api = async <T>(path: string) =>
     (await (await fetch(`${stack.server.url}/api${path}`)).json()) as T;
@@ -340,9 +627,8 @@ async function seededWorld(stack: Stack): Promise<World> {
   return { checkin: checkin.uid, sighting: sighting.uid, username: 'astrid_nordlys' };
 }
 
-/** A new account with one phone registered for alerts. */
-async function registerWithDevice(stack: Stack): Promise<NewUser> {
-  const user = newUser();
+/** Registers the user with one phone for alerts. */
+async function registerWithDevice(stack: Stack, user: NewUser): Promise<void> {
   const registered = await fetch(`${stack.server.url}/api/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -363,7 +649,6 @@ async function registerWithDevice(stack: Stack): Promise<NewUser> {
     }),
   });
   assert.equal(device.status, 200);
-  return user;
 }
 
 describe('every screen under faults of the service', () => {
@@ -392,17 +677,24 @@ describe('every screen under faults of the service', () => {
   describe('for a signed-in user', () => {
     let walk: FaultWalk;
     before(async () => {
-      const user = await registerWithDevice(stack);
+      const user = newUser();
+      await registerWithDevice(stack, user);
       walk = await FaultWalk.open(stack);
-      await walk.goto('/login');
-      await signIn(walk.page, user.email, user.password);
-      await walk.screen('ProfileHome').getByTestId('signed-in').waitFor();
+      await signInOn(walk, user);
     });
     after(() => walk.close());
 
     for (const screen of SIGNED_IN_SCREENS) {
       for (const fault of FAULTS) {
         it(`${screen.name} under ${fault.name}`, () => walkScreen(walk, world, screen, fault));
+      }
+    }
+  });
+
+  describe('saves', () => {
+    for (const save of SAVES) {
+      for (const fault of FAULTS) {
+        it(`${save.name} under ${fault.name}`, () => walkSave(stack, save, fault));
       }
     }
   });

@@ -34,6 +34,8 @@ const { count, size, warnings } = await generateSW({
     'favicon.ico',
     'manifest.webmanifest',
     'icons/*.png',
+    // The flag font of browsers without flag emoji, from public/fonts/.
+    'fonts/*.woff2',
     '*.wasm',
     'assets/**/*',
     '_expo/static/**/*',

@@ -14,6 +14,7 @@ import { ApiError } from './http/errors';
 import { faultMiddleware, FaultSwitch, parseFaultRules } from './http/faults';
 import { httpOrigin } from './http/publicUrl';
 import { mountWebApp } from './http/web';
+import { mountWellKnown } from './http/wellKnown';
 import type { Clock } from './lib/time';
 import { ROUTE_GROUPS } from './routes';
 import { seedWhenEmpty } from './seed/seedWhenEmpty';
@@ -67,6 +68,7 @@ export function createApp(ctx: ServerContext): AppHandle {
 
   app.route(API_PREFIX, api);
   app.route('/media', media);
+  mountWellKnown(app, ctx.settings.appLinks);
   mountWebApp(app, ctx.settings.webDir);
   return { app, faults };
 }

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { readAccountLimits, type AccountLimits } from './auth/limits';
+import { readAppLinkSettings, type AppLinkSettings } from './http/wellKnown';
 import { readUploadsPerHour } from './store/uploadQuota';
 
 export interface ServerSettings {
@@ -32,6 +33,8 @@ export interface ServerSettings {
    * when set, the live status runs on them instead of the model wherever they are fresh.
    */
   spaceWeatherUrl?: string;
+  /** The app whose links this site hands to the phones (/.well-known/); none when absent. */
+  appLinks?: AppLinkSettings;
 }
 
 /** Long enough for a phone on a poor network, short enough that idle sockets cannot pile up. */
@@ -65,6 +68,7 @@ export function readSettings(
     accountLimits: readAccountLimits(env),
     uploadsPerHour: readUploadsPerHour(env),
     spaceWeatherUrl: readSpaceWeatherUrl(env.LUMIVISTA_SPACE_WEATHER_URL),
+    appLinks: readAppLinkSettings(env),
   };
 }
 

@@ -101,19 +101,26 @@ export class FaultWalk {
       timeout: SETTLE_MS,
     });
     this.stack.setFaults(
-      endpoints.map(
-        (endpoint): FaultRule => ({
-          kind: fault.kind,
-          path: endpoint.path,
-          method: endpoint.method,
-          ms: fault.late ? LATE_BY_MS : undefined,
-        }),
-      ),
+      endpoints.map((endpoint): FaultRule => ({
+        kind: fault.kind,
+        path: endpoint.path,
+        method: endpoint.method,
+        ms: fault.late ? LATE_BY_MS : undefined,
+      })),
     );
     await action();
     const request = await sent;
     if (fault.late) await this.page.clock.fastForward(CLIENT_TIMEOUT_MS);
     else await request.response().catch(() => null);
+  }
+
+  /** Counts the requests for the endpoints that the page sends from now on. */
+  countRequests(endpoints: readonly Endpoint[]): () => number {
+    let count = 0;
+    this.page.on('request', (request) => {
+      if (matches(request, endpoints)) count += 1;
+    });
+    return () => count;
   }
 
   lift(): void {
@@ -164,7 +171,9 @@ export class FaultWalk {
       await this.page.waitForTimeout(LOOK_EVERY_MS);
     }
     const shown = (await screen.count()) > 0 ? await screen.first().innerText() : '(no screen)';
-    assert.fail(`none of ${views.join(', ')} showed, or a spinner went on; the screen shows:\n${shown}`);
+    assert.fail(
+      `none of ${views.join(', ')} showed, or a spinner went on; the screen shows:\n${shown}`,
+    );
   }
 
   /** The app goes to the background and comes back, as when the user switches apps. */

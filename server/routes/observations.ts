@@ -10,6 +10,9 @@ const isWindow = (value: string): value is ObservationWindow =>
   (WINDOWS as readonly string[]).includes(value);
 
 export const observationRoutes: RouteGroup = ({ api }, ctx) => {
+  // The clock library loads its zone data on first use, some ten milliseconds: better now than
+  // in somebody's first request.
+  canonicalZone('UTC');
   api.get('/observations', async (c) => {
     const query = QueryParams.parse(c.req.url);
     const window = query.code('window') ?? 'month';

@@ -1,3 +1,4 @@
+import { performance } from 'node:perf_hooks';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import type { Db } from '../db/database';
@@ -20,8 +21,10 @@ const SLOT_OF: Record<Slot, string> = {
   hour: `((${SIGHTED_AT} + CAST(@offset AS INTEGER)) % 86400) / 3600`,
 };
 
-/** Each query covers at most three months, so that no request holds the others up for long. */
+/** Each query covers at most three months of history. */
 const STRETCH_MONTHS = 3;
+/** The counting gives way to other requests once it has run this long. */
+const TURN_MS = 2;
 
 function scopeSql(scope: SightedScope): string {
   return (
@@ -46,8 +49,11 @@ export function sightedStatements(
   return {
     earliest: `SELECT min(${SIGHTED_AT}) FROM checkins WHERE ${where}`,
     latest: `SELECT max(${SIGHTED_AT}) FROM checkins WHERE ${where}`,
-    count: `SELECT ${SLOT_OF[slot]} AS slot, count(*) AS n FROM checkins
-      WHERE ${where} AND ${SIGHTED_AT} >= @from AND ${SIGHTED_AT} < @to GROUP BY slot`,
+    // The slot is read through min() so that the grouping keeps only the indexed value, and not
+    // the time text that it would otherwise fetch from the table for every row.
+    count: `SELECT min(${SLOT_OF[slot]}) AS slot, count(*) AS n FROM checkins
+      WHERE ${where} AND ${SIGHTED_AT} >= @from AND ${SIGHTED_AT} < @to
+      GROUP BY ${SLOT_OF[slot]}`,
   };
 }
 
@@ -68,8 +74,8 @@ function stretches(from: number, to: number): { from: number; to: number }[] {
 
 /**
  * Counts the checkins of the scope in which an aurora was seen, per day or hour as the zone's
- * clocks show them. Over each span of one offset the database does the grouping on an index; the
- * counting gives way to other requests after every three months of history.
+ * clocks show them. Over each span of one offset the database does the grouping on an index, a
+ * quarter of history at a time; every few milliseconds the counting gives way to other requests.
  */
 export async function countSighted(
   db: Db,
@@ -84,6 +90,7 @@ export async function countSighted(
   const count = statement(db, sql.count);
   const totals = new Map<number, number>();
   if (earliest === null || latest === null) return totals;
+  let turnStarted = performance.now();
   for (const stretch of stretches(earliest * 1000, (latest + 1) * 1000)) {
     for (const span of offsetSpans(timeZone, stretch.from, stretch.to)) {
       const rows = count.all({
@@ -94,7 +101,10 @@ export async function countSighted(
       }) as { slot: number; n: number }[];
       for (const row of rows) totals.set(row.slot, (totals.get(row.slot) ?? 0) + row.n);
     }
-    await nextTurn();
+    if (performance.now() - turnStarted >= TURN_MS) {
+      await nextTurn();
+      turnStarted = performance.now();
+    }
   }
   return totals;
 }

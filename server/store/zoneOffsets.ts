@@ -16,7 +16,11 @@ interface Transition {
 }
 
 const SECOND = 1000;
-const DAY = 86_400_000;
+/**
+ * How far apart to look. Since 2000, the earliest time a checkin may name, no zone has kept an
+ * offset for less than a week.
+ */
+const STEP = 7 * 86_400_000;
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 /** Zone names in lower case, with the spelling the clock library gives them. */
@@ -76,8 +80,8 @@ export function offsetAt(timeZone: string, ms: number): number {
 }
 
 /**
- * The changes of offset within one UTC year, found by looking once a day and narrowing each change
- * down to the second. No zone has kept an offset for less than a day since clocks went by UTC.
+ * The changes of offset within one UTC year, found by looking once a week and narrowing each
+ * change down to the second.
  */
 function transitionsIn(timeZone: string, year: number): readonly Transition[] {
   const key = `${timeZone}\n${year}`;
@@ -89,20 +93,21 @@ function transitionsIn(timeZone: string, year: number): readonly Transition[] {
   let before = start;
   let offset = offsetAt(timeZone, start);
   while (before < end) {
-    const after = Math.min(before + DAY, end);
-    const next = offsetAt(timeZone, after);
-    if (next !== offset) {
-      let low = before;
-      let high = after;
-      while (high - low > SECOND) {
-        const mid = low + Math.floor((high - low) / 2 / SECOND) * SECOND;
-        if (offsetAt(timeZone, mid) === offset) low = mid;
-        else high = mid;
-      }
-      found.push({ at: high, offsetSeconds: next });
-      offset = next;
+    const after = Math.min(before + STEP, end);
+    if (offsetAt(timeZone, after) === offset) {
+      before = after;
+      continue;
     }
-    before = after;
+    let low = before;
+    let high = after;
+    while (high - low > SECOND) {
+      const mid = low + Math.floor((high - low) / 2 / SECOND) * SECOND;
+      if (offsetAt(timeZone, mid) === offset) low = mid;
+      else high = mid;
+    }
+    offset = offsetAt(timeZone, high);
+    found.push({ at: high, offsetSeconds: offset });
+    before = high;
   }
   transitionsByYear.set(key, found);
   return found;

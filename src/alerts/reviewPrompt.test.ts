@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { STORAGE_KEY_APP_INSTALLED, STORAGE_KEY_APP_REVIEW } from '@/core/config/appConfig';
 import { Log } from '@/core/log/log';
 import { LocalStore } from '@/core/store/localStore';
+import type { OsName } from '@/platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { storeReview } from '@/platform/storeReview';
 
 import { ReviewPrompt } from './reviewPrompt';
@@ -10,8 +12,13 @@ import { ReviewPrompt } from './reviewPrompt';
 jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn() },
 }));
-jest.mock('@/platform/storeReview', () => ({
-  storeReview: { supported: true, requestRating: jest.fn() },
+jest.mock('@/platform/storeReview', () => ({ storeReview: { requestRating: jest.fn() } }));
+jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { osName: 'android' } }));
+jest.mock('@/core/config/appConfig', () => ({
+  ...jest.requireActual<object>('@/core/config/appConfig'),
+  APPLE_ID: '6450000001',
+  PLAYSTORE_ID: 'app.lumivista',
+  APP_WEB_URL: 'https://lumivista.example',
 }));
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -30,7 +37,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(storeReview.requestRating).mockReset().mockResolvedValue(false);
   jest.mocked(Log.debug).mockClear();
-  Object.assign(storeReview, { supported: true });
+  Object.assign(deviceInfo, { osName: 'android' });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -134,12 +141,29 @@ describe('ReviewPrompt when the dialog does not answer', () => {
     await expect(ReviewPrompt.request()).resolves.toBeUndefined();
     expect(await storedReview()).toBeNull();
   });
+});
 
-  it('does nothing where there is no store', async () => {
-    Object.assign(storeReview, { supported: false });
+describe('ReviewPrompt where the phone has no rating dialog', () => {
+  it.each<[OsName, string[]]>([
+    [
+      'ios',
+      [
+        'itms-apps://apps.apple.com/app/id6450000001?action=write-review',
+        'https://apps.apple.com/app/id6450000001?action=write-review',
+      ],
+    ],
+    [
+      'android',
+      [
+        'market://details?id=app.lumivista',
+        'https://play.google.com/store/apps/details?id=app.lumivista',
+      ],
+    ],
+    ['web', ['https://lumivista.example']],
+  ])('offers the store pages of the identifiers on %s', async (osName, pages) => {
+    Object.assign(deviceInfo, { osName });
     at(INSTALLED);
-    await ReviewPrompt.request({ force: true });
-    expect(storeReview.requestRating).not.toHaveBeenCalled();
-    expect(await storedReview()).toBeNull();
+    await ReviewPrompt.request();
+    expect(storeReview.requestRating).toHaveBeenCalledWith(pages);
   });
 });

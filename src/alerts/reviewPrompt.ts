@@ -1,7 +1,16 @@
-import { STORAGE_KEY_APP_INSTALLED, STORAGE_KEY_APP_REVIEW } from '@/core/config/appConfig';
+import {
+  APP_WEB_URL,
+  APPLE_ID,
+  PLAYSTORE_ID,
+  STORAGE_KEY_APP_INSTALLED,
+  STORAGE_KEY_APP_REVIEW,
+} from '@/core/config/appConfig';
 import { Log } from '@/core/log/log';
 import { LocalStore } from '@/core/store/localStore';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { storeReview } from '@/platform/storeReview';
+
+import { storePages } from './storePages';
 
 /** The last rating request, as stored. */
 export interface ReviewRecord {
@@ -70,7 +79,6 @@ function gateOf({ installed, review }: StoredTimes, now: number): string | null 
  * installation, at most once a week, and never again after a rating went through.
  */
 async function request({ force = false }: { force?: boolean } = {}): Promise<void> {
-  if (!storeReview.supported) return;
   if (!force) {
     const gate = gateOf(await readStored(), Date.now());
     if (gate) {
@@ -80,7 +88,12 @@ async function request({ force = false }: { force?: boolean } = {}): Promise<voi
   }
   let success: boolean;
   try {
-    success = (await storeReview.requestRating()) === true;
+    const pages = storePages(deviceInfo.osName, {
+      appleId: APPLE_ID,
+      playStoreId: PLAYSTORE_ID,
+      webUrl: APP_WEB_URL,
+    });
+    success = (await storeReview.requestRating(pages)) === true;
   } catch (error) {
     Log.error('REVIEWS', 'The rating dialog could not be shown', error);
     return;

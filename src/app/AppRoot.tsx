@@ -26,6 +26,7 @@ import { DestinationsStack } from './stacks/DestinationsStack';
 import { HomeStack } from './stacks/HomeStack';
 import { MapStack } from './stacks/MapStack';
 import { ProfileStack } from './stacks/ProfileStack';
+import { preloadScreens } from './stacks/screens';
 import { checkUserProfile, purgeCacheSometimes, startUrlRouting } from './startup';
 import { TabBar } from './TabBar';
 import { tabRoot } from './TabRoot';
@@ -73,6 +74,11 @@ function Tabs() {
 export function AppRoot() {
   const [iconsLoaded, iconsFailed] = useFonts(iconFonts);
   const navigationReady = useRef(deferred());
+
+  // The browser fetches the screens it has not shown yet once the start is done.
+  useEffect(() => {
+    void navigationReady.current.promise.then(preloadScreens);
+  }, []);
 
   // Alerts are heard from the first moment navigation can open their screens, before the
   // profile check, so none that arrives during a slow start is missed.

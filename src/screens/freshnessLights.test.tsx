@@ -98,7 +98,7 @@ describe('the freshness light', () => {
     await screen.findByTestId('place-title');
     expect(screen.queryByTestId('place-freshness')).toBeNull();
 
-    await act(async () => reportAnswer.release({ json: report() }));
+    act(() => reportAnswer.release({ json: report() }));
     expect(await screen.findByTestId('place-freshness-stale')).toBeOnTheScreen();
     expect(screen.getByTestId('place-freshness')).toHaveAccessibleName('Data from 2 hours ago');
   });

@@ -12,24 +12,32 @@ const SPOKEN_PROPS = ['accessibilityLabel', 'aria-label', 'accessibilityHint', '
 /** What a value of the app's own making looks like when it leaks onto the screen. */
 export const FAULTY_TEXT = /\b(NaN|undefined|null|Infinity)\b|\[object Object\]|Invalid Date/;
 
-function textsOf(node: ReactTestRendererJSON | string, into: string[]): void {
+/** A text of the screen and the test id of the view it sits in, to find it by. */
+export interface ShownText {
+  text: string;
+  within: string;
+}
+
+function textsOf(node: ReactTestRendererJSON | string, within: string, into: ShownText[]): void {
   if (typeof node === 'string') {
-    into.push(node);
+    into.push({ text: node, within });
     return;
   }
+  const testID: unknown = node.props.testID;
+  const here = typeof testID === 'string' ? testID : within;
   for (const prop of SPOKEN_PROPS) {
     const value: unknown = node.props[prop];
-    if (typeof value === 'string') into.push(value);
+    if (typeof value === 'string') into.push({ text: value, within: `${here} ${prop}` });
   }
-  for (const child of node.children ?? []) textsOf(child, into);
+  for (const child of node.children ?? []) textsOf(child, here, into);
 }
 
 /** Every text of the rendered screen: what it shows and what it says to a screen reader. */
-export function shownTexts(): string[] {
+export function shownTexts(): ShownText[] {
   const tree = screen.toJSON();
-  const texts: string[] = [];
+  const texts: ShownText[] = [];
   for (const root of tree === null ? [] : Array.isArray(tree) ? tree : [tree]) {
-    textsOf(root, texts);
+    textsOf(root, 'screen', texts);
   }
   return texts;
 }
@@ -51,7 +59,7 @@ export async function settle(): Promise<void> {
   let calls = -1;
   for (let quiet = 0; quiet < 4; ) {
     await act(() => jest.advanceTimersByTimeAsync(10));
-    if (process.env.XDEBUG) console.log(fetchCalls(), (global.fetch as unknown as jest.Mock).mock.calls.slice(-1).map((c) => String(c[0])));
+    if (process.env.XDEBUG2) console.log(fetchCalls(), (global.fetch as unknown as jest.Mock).mock.calls.slice(-1).map((c) => String(c[0])));
     quiet = fetchCalls() === calls ? quiet + 1 : 0;
     calls = fetchCalls();
   }
@@ -93,6 +101,7 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
   jest.setSystemTime(RUN_NOW);
   try {
     if (process.env.XDEBUG) require('fs').writeFileSync('/tmp/lastvalue.json', JSON.stringify(value));
+    if (process.env.XDEBUG) require('fs').appendFileSync('/tmp/runs.log', `run ${Date.now()}\n`);
     scene = await show(value);
     if (process.env.XDEBUG) (scene.visits ?? []).forEach((v, i) => { (scene as {visits: (() => void)[]}).visits[i] = () => { require('fs').appendFileSync('/tmp/lastvalue.json', `\nvisit ${i}`); v(); }; });
     scene.draw();
@@ -104,9 +113,14 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
       await settle();
       views.push(shownTexts());
     }
-    const faulty = views.flat().filter((text) => FAULTY_TEXT.test(text));
+    const faulty = views
+      .flat()
+      .filter(({ text }) => FAULTY_TEXT.test(text))
+      .map(({ text, within }) => `"${text}" in ${within}`);
     expect({ faulty: [...new Set(faulty)], logged }).toEqual({ faulty: [], logged: [] });
-    if (shows !== undefined) expect(views.flat().join('\n')).toContain(shows);
+    if (shows !== undefined) {
+      expect(views.flatMap((texts) => texts.map(({ text }) => text)).join('\n')).toContain(shows);
+    }
   } finally {
     // Unmounted rather than cleaned up: a clean-up ends the test's renders, and the next run draws.
     if (drawn) screen.unmount();
@@ -139,7 +153,7 @@ export async function expectShownSoundly<T>(
     await showSoundly(sound, show, shows);
     await fc.assert(
       fc.asyncProperty(values, (value) => showSoundly(value, show)),
-      { numRuns },
+      { numRuns, endOnFailure: Boolean(process.env.XDEBUG) },
     );
   } finally {
     jest.useRealTimers();

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '@/core/theme';
+import { Drawing, Path } from '@/platform/vector';
 
 const WIDTH = 600;
 const HEIGHT = 120;
@@ -40,14 +40,8 @@ export const MountainRidge = memo(function MountainRidge({
 }) {
   const { getColor } = useTheme();
   return (
-    <Svg
-      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      preserveAspectRatio="none"
-      style={style}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Drawing viewBox={`0 0 ${WIDTH} ${HEIGHT}`} preserveAspectRatio="none" style={style}>
       <Path d={RIDGE} fill={getColor('BG_COLOR')} />
-    </Svg>
+    </Drawing>
   );
 });

@@ -1,12 +1,8 @@
-import { formatNumber } from '@/core/format';
+import { formatNumber, roundDecimals } from '@/core/format';
 
 /** Rounds to `digits` decimals and writes the shortest form: 45, 45.5, 45.68. */
 export function roundShort(value: number, digits = 2): string {
-  if (!Number.isFinite(value)) return '-';
-  const factor = 10 ** digits;
-  const scaled = value * factor;
-  // A number so large that scaling overflows has no decimals left to round.
-  return String(Number.isFinite(scaled) ? Math.round(scaled) / factor : value);
+  return String(roundDecimals(value, digits));
 }
 
 /**

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ThemeView } from '@/core/theme';
+import { flagFont } from '@/platform/flagFont';
 
 import { useThemedStyles } from './useThemedStyles';
 
@@ -18,7 +19,7 @@ function createStyles({ getColor }: ThemeView) {
 export function TileName({ children }: { children: string }) {
   const styles = useThemedStyles(createStyles);
   return (
-    <Text style={styles.name} numberOfLines={1}>
+    <Text style={[styles.name, flagFont.textStyle]} numberOfLines={1}>
       {children}
     </Text>
   );

@@ -19,8 +19,12 @@ const ROOT = join(__dirname, '../../..');
 
 /** The app's public configuration as the Expo CLI computes it for a build with these settings. */
 async function publicConfig(settings: Record<string, string | undefined>): Promise<PublicConfig> {
-  const env = { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1' };
-  for (const [name, value] of Object.entries(settings)) if (value === undefined) delete env[name];
+  // A setting given as undefined is left out, whatever the shell running the tests has set.
+  const env = Object.fromEntries(
+    Object.entries({ ...process.env, ...settings, EXPO_NO_TELEMETRY: '1' }).filter(
+      ([, value]) => value !== undefined,
+    ),
+  ) as NodeJS.ProcessEnv;
   const { stdout } = await promisify(execFile)(
     'npx',
     ['expo', 'config', '--type', 'public', '--json'],

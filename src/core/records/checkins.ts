@@ -10,7 +10,7 @@ import {
   readTexts,
   recordReader,
 } from './fields';
-import { readSignal, type Signal } from './places';
+import { readSignals, type Signal } from './places';
 
 /** One photo of a checkin. */
 export interface Attachment {
@@ -185,7 +185,7 @@ export const readFeedItem = recordReader((o): FeedItem => ({
   report: readObject(o.report, (r) => ({
     score: readNumber(r.score),
     timestamp: readText(r.timestamp),
-    signals: readList(r.signals, readSignal),
+    signals: readSignals(r.signals),
   })),
   checkins: readList(o.checkins, readCheckin),
 }));

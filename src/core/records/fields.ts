@@ -1,3 +1,5 @@
+import { parseColor } from '@/core/theme/contrast';
+
 /**
  * Field readers for answers of the service. Nothing the service sends is trusted: a field that is
  * missing or of the wrong type reads as absent instead of failing later on a screen.
@@ -43,6 +45,20 @@ export function readNumber(value: unknown): number | null {
 /** A boolean; false when absent. */
 export function readBoolean(value: unknown): boolean {
   return value === true;
+}
+
+/**
+ * A colour the app can draw and measure (#hex, rgb()/rgba() or a name it knows), else `fallback`:
+ * an unknown colour text from the service would fail the contrast check of whatever shows it.
+ */
+export function readColorOr(value: unknown, fallback: string): string {
+  if (typeof value !== 'string') return fallback;
+  try {
+    parseColor(value);
+    return value;
+  } catch {
+    return fallback;
+  }
 }
 
 /** A value that is shown as received: a text or a finite number, else null. */

@@ -1,7 +1,10 @@
+import { toInstant } from '@/core/format/instant';
+
 import {
   distinctListReader,
   fieldsOf,
   readBoolean,
+  readColorOr,
   readList,
   readNullableObject,
   readNumber,
@@ -172,16 +175,19 @@ export const readSignal = recordReader((o): Signal => ({
   name: readText(o.name),
   description: readText(o.description),
   icon: readTextOr(o.icon, 'question'),
-  color: readTextOr(o.color, 'white'),
+  color: readColorOr(o.color, 'white'),
   value: readTextOrNumber(o.value),
   score: readNumber(o.score),
 }));
+
+/** The factors of a score, each factor (named by its key) once. */
+export const readSignals = distinctListReader(readSignal, (signal) => signal.key);
 
 export const readPrediction = recordReader((o): Prediction => ({
   timestamp: readText(o.timestamp),
   score: readNumber(o.score),
   glevel: readNumber(o.glevel),
-  signals: readList(o.signals, readSignal),
+  signals: readSignals(o.signals),
   conditions: readTexts(o.conditions),
   description: readText(o.description),
   temp: readNumber(o.temp),
@@ -191,6 +197,15 @@ export const readPrediction = recordReader((o): Prediction => ({
   snow: readNumber(o.snow),
   sunaltitude: readNumber(o.sunaltitude),
 }));
+
+/** An hour the report can place: one without a readable time belongs to no hour. */
+function readDatedPrediction(value: unknown): Prediction | null {
+  const prediction = readPrediction(value);
+  return prediction && Number.isFinite(toInstant(prediction.timestamp)) ? prediction : null;
+}
+
+/** The hours of a report in order, each hour once. */
+const readPredictions = distinctListReader(readDatedPrediction, (hour) => hour.timestamp);
 
 export const readReportSlot = recordReader((o): ReportSlot => ({
   starts: readText(o.starts),
@@ -202,7 +217,7 @@ export const readReportSlot = recordReader((o): ReportSlot => ({
 export const readPlaceReport = recordReader((o): PlaceReport => ({
   timestamp: readText(o.timestamp),
   score: readNumber(o.score),
-  predictions: readList(o.predictions, readPrediction),
+  predictions: readPredictions(o.predictions),
   slots: readList(o.slots, readReportSlot),
 }));
 

@@ -11,8 +11,7 @@ jest.mock('@/core/log/log', () => ({
 
 const KEY = 'lumivista.test_setting';
 
-const readSize = (stored: unknown) =>
-  stored === 'small' || stored === 'large' ? (stored as 'small' | 'large') : null;
+const readSize = (stored: unknown) => (stored === 'small' || stored === 'large' ? stored : null);
 
 function sizeSetting() {
   return storedSetting<'small' | 'large'>(KEY, 'small', readSize);

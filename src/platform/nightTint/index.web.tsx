@@ -14,12 +14,18 @@ const SVG = 'http://www.w3.org/2000/svg';
 // they are. Worked in sRGB, the space the palette is written in.
 const MATRIX = '1 0.5 0.15 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0';
 
-// Pictures, map tiles and drawn canvases are dimmed before the filter turns them red. A filter
-// on the root element keeps fixed positions on the window, which one on any other would not.
+// Pictures, map tiles and drawn layers are dimmed before the filter turns them red, which lifts
+// their greens and blues: white comes out at about half of full red. The map's own grey ground
+// goes black, and its white controls dim. A filter on the root element keeps fixed positions on the window, which one on any
+// other element would not.
 function nightCss(): string {
+  const ground = getColor('BG_COLOR');
   return [
-    `html { filter: url(#${FILTER_ID}); background: ${getColor('BG_COLOR')}; }`,
-    'img, canvas, video, [style*="background-image"] { filter: brightness(0.6); }',
+    `html { filter: url(#${FILTER_ID}); background: ${ground}; }`,
+    'img, video, [style*="background-image"] { filter: brightness(0.35); }',
+    'canvas { filter: brightness(0.5); }',
+    `.leaflet-container { background: ${ground}; }`,
+    '.leaflet-control { filter: brightness(0.4); }',
   ].join('\n');
 }
 

@@ -1,9 +1,8 @@
 export interface StoreReviewService {
-  /** False where there is no app store (the web). */
-  supported: boolean;
   /**
-   * Shows the store's rating dialog inside the app and answers whether it succeeded. Where the
-   * in-app dialog cannot be shown the answer is false: the store itself is not opened instead.
+   * Shows the store's rating dialog inside the app and answers true once it has been asked for.
+   * Where the phone has no such dialog, opens the first of the pages that it can instead (see
+   * `storePages`) and answers whether one opened.
    */
-  requestRating(): Promise<boolean>;
+  requestRating(storePages: readonly string[]): Promise<boolean>;
 }

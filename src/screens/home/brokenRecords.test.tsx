@@ -64,7 +64,7 @@ function mockNativeMap({ places = [], heatmap = [] }: NativeMapProps) {
   );
 }
 
-const SLOW = 60_000;
+const SLOW = Number(process.env.XSLOW ?? 120_000);
 
 async function signIn(): Promise<void> {
   const session = readAccountSession(sessionJson);

@@ -33,7 +33,8 @@ async function openHub() {
   await waitFor(() => expect(screen.queryByTestId('loading-profile')).toBeNull());
 }
 
-const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const stored = async (key: string): Promise<unknown> =>
+  JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 
 describe('the Profile hub settings of this device', () => {
   it('offers the four appearances, the phone’s own setting chosen at first', async () => {

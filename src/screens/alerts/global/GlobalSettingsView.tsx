@@ -5,6 +5,7 @@ import type { UserProfile } from '@/core/records/accounts';
 import { useTheme } from '@/core/theme';
 import { useSubmitGuard } from '@/screens/account/useSubmitGuard';
 import { ErrorBox } from '@/widgets/ErrorBox';
+import { ListPlaceholder } from '@/widgets/ListPlaceholder';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { CurrentDeviceBanner } from '../components/CurrentDeviceBanner';
@@ -15,7 +16,7 @@ import { ScreenSpinner } from './components/ScreenSpinner';
 import { SettingsHeader } from './components/SettingsHeader';
 import { StormAlertCard } from './components/StormAlertCard';
 import { globalDeviceState } from './globalDeviceState';
-import { GLOBAL_SLOGAN, GLOBAL_TITLE } from './globalTexts';
+import { DEVICES_LOAD_FAILED, GLOBAL_SLOGAN, GLOBAL_TITLE } from './globalTexts';
 import { useStormSwitch } from './useStormSwitch';
 
 export interface GlobalSettingsViewProps {
@@ -45,9 +46,11 @@ export function GlobalSettingsView({ profile, onBack }: GlobalSettingsViewProps)
 
   if (devices.isPending || devices.reloading) return <ScreenSpinner />;
 
-  // Devices that cannot be loaded count as none: the switch waits for a device to alert.
+  // Devices that cannot be loaded count as none: the switch waits for a device to alert. The
+  // screen says they could not be loaded, rather than offer to register a phone that may be.
   const list = devices.data ?? [];
-  const banner = globalDeviceState(device.permission, device.registration, list);
+  const unknown = devices.data === undefined;
+  const banner = unknown ? null : globalDeviceState(device.permission, device.registration, list);
 
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
@@ -57,6 +60,14 @@ export function GlobalSettingsView({ profile, onBack }: GlobalSettingsViewProps)
         <ErrorBox message={device.failure} testID="register-error" />
         {saving || device.registering ? (
           <ActivityIndicator color={getColor('TEXT_COLOR')} testID="submitting" />
+        ) : null}
+        {unknown ? (
+          <ListPlaceholder
+            state="error"
+            text={DEVICES_LOAD_FAILED}
+            onRetry={devices.reload}
+            testID="global-devices"
+          />
         ) : null}
         {banner ? (
           <CurrentDeviceBanner state={banner} onGrant={device.grant} onRegister={device.register} />

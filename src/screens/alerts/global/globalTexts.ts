@@ -9,6 +9,9 @@ export const STORM_TEXT =
 export const STORM_SCALE_TEXT =
   'Storms are attributed a number from 1 to 5 based on severity: 1 = minor, 2 = moderate, 3 = strong, 4 = severe, and 5 = extreme.';
 
+export const DEVICES_LOAD_FAILED =
+  'Your devices could not be loaded, so storm alerts cannot be switched on yet.';
+
 export const SAVE_FAILED = 'Something went wrong in enabling alerts, try again in a few seconds...';
 
 /** Leads every failed save, so the switch that went back reads as a choice the service lacks. */

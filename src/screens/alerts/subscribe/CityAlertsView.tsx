@@ -54,6 +54,11 @@ export function CityAlertsView({ profile, city, cityname, onBack }: CityAlertsVi
   });
 
   const { state } = subscription;
+  // What failed with the settings most likely failed with the devices: one tap loads both.
+  const reloadAll = () => {
+    subscription.reload();
+    if (devices.isError) devices.reload();
+  };
   let content;
   if (subscription.loading || devices.isPending || devices.reloading) {
     content = (
@@ -69,7 +74,7 @@ export function CityAlertsView({ profile, city, cityname, onBack }: CityAlertsVi
       <ListPlaceholder
         state="error"
         text={SUBSCRIPTION_LOAD_FAILED}
-        onRetry={subscription.reload}
+        onRetry={reloadAll}
         testID="subscription"
       />
     );

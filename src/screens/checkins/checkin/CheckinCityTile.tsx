@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatCountryFlagEmoji } from '@/core/format';
 import type { Checkin } from '@/core/records/checkins';
 import type { ThemeView } from '@/core/theme';
+import { flagFont } from '@/platform/flagFont';
 import { LoadingImage } from '@/widgets/LoadingImage';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
@@ -79,7 +80,9 @@ export function CheckinCityTile({
           containerstyle={styles.picture}
           style={styles.image}
         />
-        <Text style={styles.name}>{`${city.name} ${formatCountryFlagEmoji(country.code)}`}</Text>
+        <Text style={[styles.name, flagFont.textStyle]}>
+          {`${city.name} ${formatCountryFlagEmoji(country.code)}`}
+        </Text>
       </Pressable>
     </View>
   );

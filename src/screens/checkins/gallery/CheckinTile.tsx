@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { formatCountryFlagEmoji } from '@/core/format';
 import type { Checkin } from '@/core/records';
 import type { ThemeView } from '@/core/theme';
+import { flagFont } from '@/platform/flagFont';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { posterName, tileLabel } from './posterName';
@@ -54,7 +55,9 @@ export const CheckinTile = memo(function CheckinTile({ checkin, size, onPress }:
         <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       {checkin.country.code ? (
-        <Text style={styles.flag}>{formatCountryFlagEmoji(checkin.country.code)}</Text>
+        <Text style={[styles.flag, flagFont.textStyle]}>
+          {formatCountryFlagEmoji(checkin.country.code)}
+        </Text>
       ) : null}
       <Text style={styles.name} numberOfLines={1}>
         {posterName(checkin.username)}

@@ -28,8 +28,9 @@ export function ChartLegend({ entries, testID = 'chart-legend' }: ChartLegendPro
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.row} testID={testID}>
-      {entries.map((entry) => (
-        <View key={entry.label} style={styles.entry}>
+      {/* Two lines may share a name; the legend never reorders, so places keep entries apart. */}
+      {entries.map((entry, index) => (
+        <View key={`${index}-${entry.label}`} style={styles.entry}>
           <View style={[styles.swatch, { backgroundColor: entry.color }]} />
           <Text style={styles.label}>{entry.label}</Text>
         </View>

@@ -84,7 +84,7 @@ export function ScoreFactorsCard({ prediction }: ScoreFactorsCardProps) {
       </View>
       <View style={styles.items}>
         {signals.map((signal) => (
-          <FactorItem key={`signal-${signal.name}`} signal={signal} width={(width - 50) / 3} />
+          <FactorItem key={signal.key} signal={signal} width={(width - 50) / 3} />
         ))}
       </View>
     </View>

@@ -1,4 +1,6 @@
+import { roundDecimals } from '@/core/format';
+
 /** The number rounded to two decimals, as the charts and cards show scores. */
 export function roundTwo(value: number): number {
-  return Math.round(value * 100) / 100;
+  return roundDecimals(value, 2);
 }

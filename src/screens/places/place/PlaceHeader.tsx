@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatCountryFlagEmoji, renderDateTimeWithTimezone } from '@/core/format';
 import type { Place } from '@/core/records/places';
 import { useTheme, type ThemeView } from '@/core/theme';
+import { flagFont } from '@/platform/flagFont';
 import { FreshnessLight } from '@/widgets/FreshnessLight';
 import { GlassButton } from '@/widgets/GlassButton';
 import { Icon } from '@/widgets/Icon';
@@ -135,7 +136,11 @@ export function PlaceHeader({
             <Text style={styles.addCheckinText}>Add Checkin</Text>
           </Pressable>
         ) : null}
-        <Text style={styles.title} accessibilityRole="header" testID="place-title">
+        <Text
+          style={[styles.title, flagFont.textStyle]}
+          accessibilityRole="header"
+          testID="place-title"
+        >
           {`${formatCountryFlagEmoji(place.country.code)} ${place.name}`}
         </Text>
         <View style={styles.updatedLine}>

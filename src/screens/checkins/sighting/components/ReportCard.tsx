@@ -35,7 +35,7 @@ export function ReportCard({ report, timezone }: ReportCardProps) {
       <Text style={[styles.text, color]}>{REPORT_TEXT}</Text>
       <View style={styles.signals}>
         {report.signals.map((signal) => (
-          <SignalItem key={signal.key || signal.name} signal={signal} />
+          <SignalItem key={signal.key} signal={signal} />
         ))}
       </View>
     </TimelineCard>

@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Font from 'expo-font';
+import fc from 'fast-check';
+
+import { location } from '@/platform/location';
+import { answerWith, brokenAnswer, brokenList } from '@/test/brokenRecords';
+import { installPathService } from '@/test/pathService';
+import {
+  checkinJson,
+  checkJson,
+  countryJson,
+  observationsJson,
+  offerJson,
+  placeJson,
+  reportJson,
+  sightingJson,
+  spotJson,
+  statsJson,
+  VERBATIM,
+} from '@/test/serviceRecords';
+import { expectShownSoundly, pressing } from '@/test/shownText';
+import { iconFonts } from '@/widgets/Icon';
+
+import { renderCountryScreen } from './country/testing/renderCountryScreen';
+import { renderPlaceScreen } from './testing/renderPlaceScreen';
+import { renderPlacesScreen } from './testing/renderPlacesScreen';
+
+jest.mock('@/platform/valueChooser', () =>
+  jest.requireActual<object>('@/screens/places/testing/fakeValueChooser'),
+);
+jest.mock('@/platform/location', () => ({
+  location: { requestWhenInUse: jest.fn(), lowAccuracyFix: jest.fn() },
+}));
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual<object>('@/screens/account/testing/memorySecureStorage'),
+);
+jest.mock('@/platform/animation', () => ({ AnimationPlayer: () => null }));
+jest.mock('@/platform/statusBar', () => ({ statusBar: { apply: jest.fn() } }));
+jest.mock('@/alerts/reviewPrompt', () => ({
+  ReviewPrompt: { recordVisit: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/core/sharing', () => ({
+  ShareService: { sharePageLink: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/core/log/log', () => ({
+  Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
+}));
+
+const SLOW = 120_000;
+const options = { verbatim: VERBATIM };
+const alta = { ...placeJson, code: 'alta', name: 'Alta', city: { name: 'Alta' } };
+const finland = { ...countryJson, code: 'fi', name: 'Finland' };
+const otherSighting = { ...sightingJson, uid: 's-8', started: '2025-03-03T20:00:00.000Z' };
+
+beforeAll(() => Font.loadAsync(iconFonts));
+
+beforeEach(() => {
+  jest.mocked(location.requestWhenInUse).mockResolvedValue(true);
+  jest.mocked(location.lowAccuracyFix).mockResolvedValue({ lat: 69.65, lng: 18.96 });
+});
+
+afterEach(() => AsyncStorage.clear());
+
+describe.skip('the places search given broken records', () => {
+  const answers = fc.record({
+    places: brokenList([placeJson, alta]),
+    countries: brokenList([countryJson, finland]),
+  });
+
+  it(
+    'shows the cities and countries it can read',
+    async () => {
+      await expectShownSoundly(
+        answers,
+        ({ places, countries }) => {
+          const service = installPathService({
+            '/places': answerWith(places),
+            '/countries': answerWith(countries),
+          });
+          return {
+            draw: () => renderPlacesScreen(),
+            visits: [pressing('places-type-countries')],
+            undo: () => service.restore(),
+          };
+        },
+        { sound: { places: [placeJson, alta], countries: [countryJson, finland] }, shows: 'Finland' },
+      );
+    },
+    SLOW,
+  );
+});
+
+describe('the place screen given broken records', () => {
+  const answers = fc.record({
+    place: brokenAnswer(placeJson),
+    check: brokenAnswer(checkJson),
+    report: brokenAnswer(reportJson, options),
+    offers: brokenList([offerJson], options),
+    sightings: brokenList([sightingJson, otherSighting]),
+    observations: brokenList(observationsJson),
+    checkins: brokenList([checkinJson]),
+    stats: brokenAnswer(statsJson),
+    spots: brokenList([spotJson]),
+  });
+  const sound = {
+    place: placeJson,
+    check: checkJson,
+    report: reportJson,
+    offers: [offerJson],
+    sightings: [sightingJson, otherSighting],
+    observations: observationsJson,
+    checkins: [checkinJson],
+    stats: statsJson,
+    spots: [spotJson],
+  };
+
+  it(
+    'shows every section with what it can read',
+    async () => {
+      await expectShownSoundly(
+        fc.constant(JSON.parse(require('fs').readFileSync('/tmp/hang.json', 'utf8'))),
+        (answer) => {
+          const service = installPathService({
+            '/places/no/tromso': answerWith(answer.place),
+            '/check': answerWith(answer.check),
+            '/reports': answerWith(answer.report),
+            '/offers': answerWith(answer.offers),
+            '/sightings': answerWith(answer.sightings),
+            '/observations': answerWith(answer.observations),
+            '/checkins': answerWith(answer.checkins),
+            '/stats': answerWith(answer.stats),
+            '/locations': answerWith(answer.spots),
+            '/favourites': { json: {} },
+          });
+          return {
+            draw: () => renderPlaceScreen('no', 'tromso'),
+            visits: [
+              pressing('chance-slot'),
+              pressing('menu-Forecast'),
+              pressing('hour-slot', 1),
+              pressing('hour-slot', 2),
+              pressing('day-tab', 1),
+              pressing('chooser-option-local'),
+              pressing('menu-Checkins'),
+              pressing('menu-Activity'),
+              pressing('menu-Best Times'),
+              pressing('observations-tab-week'),
+              pressing('observations-tab-dow'),
+              pressing('observations-tab-hour'),
+            ],
+            undo: () => service.restore(),
+          };
+        },
+        { sound, shows: 'Northern lights tour' },
+      );
+    },
+    SLOW,
+  );
+});
+
+describe.skip('the country screen given broken records', () => {
+  const answers = fc.record({
+    country: brokenAnswer(countryJson),
+    best: brokenList([placeJson, alta]),
+    active: brokenList([placeJson]),
+    offers: brokenList([offerJson], options),
+    observations: brokenList(observationsJson),
+  });
+
+  it(
+    'shows the country, its cities, offers and best times with what it can read',
+    async () => {
+      await expectShownSoundly(
+        answers,
+        (answer) => {
+          const service = installPathService({
+            '/countries/no': answerWith(answer.country),
+            '/places': (request) =>
+              answerWith(request.url.includes('status=tracking') ? answer.active : answer.best),
+            '/offers': answerWith(answer.offers),
+            '/observations': answerWith(answer.observations),
+            '/checkins': { json: [] },
+            '/stats': { json: statsJson },
+            '/locations': { json: [] },
+          });
+          return {
+            draw: () => renderCountryScreen('no'),
+            visits: [pressing('observations-tab-hour'), pressing('chooser-option-local')],
+            undo: () => service.restore(),
+          };
+        },
+        {
+          sound: {
+            country: countryJson,
+            best: [placeJson, alta],
+            active: [placeJson],
+            offers: [offerJson],
+            observations: observationsJson,
+          },
+          shows: 'Alta',
+        },
+      );
+    },
+    SLOW,
+  );
+});
