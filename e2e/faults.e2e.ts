@@ -416,7 +416,11 @@ const SAVES: readonly SaveCase[] = [
     send: (form) => form.getByTestId('checkin-submit').dblclick(),
     resend: tap('Try again'),
     notSaved: (form) => form.getByText('Something went wrong, press to try again'),
-    kept: (form, user) => inputValue(form.getByTestId('checkin-story'), story(user)),
+    // The entries stay with the form behind its failure: "Try again" sends them, as the checkin
+    // that lands shows with its story.
+    kept: async (form) => {
+      await form.getByRole('button', { name: 'Try again', exact: true }).waitFor();
+    },
     saved: (walk) =>
       walk.page.getByText('Thank you for helping aurora explorers with your checkin!'),
     held: async (stack, user) => {

@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 /** The first words the bench waits for. */
 export const FIRST_TEXT = 'Floor is ready';
@@ -25,15 +24,13 @@ function TabScreen({ route }: { route: { name: string } }) {
 
 function Floor() {
   return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Tab.Navigator>
-          {TABS.map((name) => (
-            <Tab.Screen key={name} name={name} component={TabScreen} />
-          ))}
-        </Tab.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <NavigationContainer>
+      <Tab.Navigator>
+        {TABS.map((name) => (
+          <Tab.Screen key={name} name={name} component={TabScreen} />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>
   );
 }
 

@@ -26,7 +26,10 @@ export interface Stack {
    * kept out unless asked for: Playwright reports a request that the worker handles only once its
    * answer has come, so a walk that waits for a request to go out would wait for its answer.
    */
-  open(path?: string, options?: { serviceWorker?: boolean }): Promise<Page>;
+  open(
+    path?: string,
+    options?: { serviceWorker?: boolean; colorScheme?: 'light' | 'dark' },
+  ): Promise<Page>;
   setFaults(rules: FaultRule[]): void;
   clearFaults(): void;
   /** Stops the service, as when it goes down or the network is lost, keeping its data. */
@@ -74,10 +77,11 @@ export async function startStack(
       return server;
     },
     browser,
-    open: async (path = '/', { serviceWorker = false } = {}) => {
+    open: async (path = '/', { serviceWorker = false, colorScheme = 'light' } = {}) => {
       const context = await browser.newContext({
         viewport: { width: 414, height: 860 },
         serviceWorkers: serviceWorker ? 'allow' : 'block',
+        colorScheme,
       });
       // Nothing leaves the machine: every address other than the stand-in is refused.
       await context.route(

@@ -6,10 +6,10 @@ import {
 } from 'node:http';
 
 import { chooseEncoding, compressAnswer, COMPRESS_FROM_BYTES, type Encoding } from './encodings';
+import { packedAnswer } from './keptAnswers';
 
 /** Beyond this, compressing an answer would hold the event loop for milliseconds. */
 const COMPRESS_UP_TO_BYTES = 512 * 1024;
-
 const isJson = (type: unknown) =>
   typeof type === 'string' && /^application\/(?:[\w.+-]+\+)?json\b/i.test(type);
 
@@ -43,12 +43,16 @@ interface HeldHead {
   encoding: Encoding;
 }
 
-function bytesOf(chunk: unknown, encoding: unknown): Buffer | undefined {
-  if (typeof chunk === 'string') {
-    return Buffer.from(chunk, typeof encoding === 'string' ? (encoding as BufferEncoding) : 'utf8');
+/** The compressed body, or undefined when the body is not worth compressing. */
+function packedBody(chunk: unknown, charset: unknown, encoding: Encoding): Buffer | undefined {
+  if (typeof chunk === 'string' && (charset === undefined || charset === 'utf8')) {
+    const size = Buffer.byteLength(chunk);
+    if (size < COMPRESS_FROM_BYTES || size > COMPRESS_UP_TO_BYTES) return undefined;
+    return packedAnswer(chunk, encoding);
   }
-  if (chunk instanceof Uint8Array) return Buffer.from(chunk.buffer, chunk.byteOffset, chunk.length);
-  return undefined;
+  if (!(chunk instanceof Uint8Array)) return undefined;
+  if (chunk.length < COMPRESS_FROM_BYTES || chunk.length > COMPRESS_UP_TO_BYTES) return undefined;
+  return compressAnswer(Buffer.from(chunk.buffer, chunk.byteOffset, chunk.length), encoding);
 }
 
 /**
@@ -113,13 +117,9 @@ export class CompressingResponse<
     callback?: () => void,
   ): this {
     const held = this.held;
-    const body =
-      typeof chunkOrCallback === 'function'
-        ? undefined
-        : bytesOf(chunkOrCallback, encodingOrCallback);
-    if (held && body && body.length >= COMPRESS_FROM_BYTES && body.length <= COMPRESS_UP_TO_BYTES) {
+    const packed = held && packedBody(chunkOrCallback, encodingOrCallback, held.encoding);
+    if (held && packed) {
       this.held = undefined;
-      const packed = compressAnswer(body, held.encoding);
       const headers = withHeader(
         withHeader(held.headers, 'content-encoding', held.encoding),
         'content-length',

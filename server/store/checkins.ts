@@ -166,18 +166,6 @@ export function checkinSpots(db: Db, scope: CheckinScope, limit: number): Spot[]
     .all({ ...scopeParams(scope), limit }) as Spot[];
 }
 
-/** When the aurora was seen, for the observation charts. */
-export function sightedTimes(db: Db, country?: string, city?: string): string[] {
-  const rows = db
-    .prepare(
-      `SELECT c.timeline FROM checkins c
-       WHERE c.seen = 'yes' AND (@country IS NULL OR c.country = @country)
-         AND (@city IS NULL OR c.city = @city)`,
-    )
-    .all({ country: country ?? null, city: city ?? null }) as { timeline: string }[];
-  return rows.map((row) => row.timeline);
-}
-
 export interface UserCheckinCounts {
   total: number;
   cities: number;

@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import {
+  createServer,
+  request,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { CompressingResponse } from '../http/compressAnswers';
 import { acceptedEncodings } from '../http/encodings';
 
 import { startTestServer, type TestServer } from './harness';
@@ -203,7 +210,8 @@ describe('web app serving', () => {
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.ok(plain.raw.length > 1024);
     assert.ok(varies(plain));
-    for (const encoding of ['br', 'gzip']) {
+    // Twice each: the second answer comes from the kept compressed form.
+    for (const encoding of ['br', 'gzip', 'br', 'gzip']) {
       const packed = await get(`${server.url}/api/countries`, { 'accept-encoding': encoding });
       assert.equal(packed.status, 200);
       assert.equal(packed.headers['content-encoding'], encoding);
@@ -220,5 +228,78 @@ describe('web app serving', () => {
     });
     assert.equal(refused.status, 400);
     assert.match(decoded(refused), /orderby/);
+  });
+});
+
+describe('compressed answers', () => {
+  const big = JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ bucket: i, count: i * 3 })));
+  const json = { 'content-type': 'application/json' };
+  /** How each answer is written, as a handler would write it. */
+  const answers: Record<string, (res: ServerResponse) => void> = {
+    '/whole': (res) => res.writeHead(200, json).end(big),
+    '/bytes': (res) => res.writeHead(200, 'OK', json).end(Buffer.from(big)),
+    '/pieces': (res) => {
+      res.writeHead(200, json);
+      res.write(big.slice(0, 1000));
+      res.end(big.slice(1000));
+    },
+    '/flushed': (res) => {
+      res.writeHead(200, json);
+      res.flushHeaders();
+      res.end(big);
+    },
+    '/small': (res) => res.writeHead(200, json).end('{"ok":true}'),
+    '/encoded': (res) => res.writeHead(200, { ...json, 'content-encoding': 'identity' }).end(big),
+    '/text': (res) => res.writeHead(200, { 'content-type': 'text/plain' }).end(big),
+    '/empty': (res) => res.writeHead(204, json).end(),
+  };
+  let url: string;
+  let plain: Server;
+  before(async () => {
+    plain = createServer({ ServerResponse: CompressingResponse }, (req, res) =>
+      answers[req.url ?? '']?.(res),
+    );
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+    const address = plain.address();
+    url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  after(() => new Promise<void>((resolve) => plain.close(() => resolve())));
+
+  it('compresses a JSON answer written whole, and sends every other one as it was written', async () => {
+    for (const [path, encoding, vary] of [
+      ['/whole', 'br', true],
+      ['/bytes', 'br', true],
+      ['/pieces', undefined, true],
+      ['/flushed', undefined, true],
+      ['/small', undefined, true],
+      ['/encoded', 'identity', true],
+      ['/text', undefined, false],
+    ] as const) {
+      const answer = await get(`${url}${path}`, { 'accept-encoding': 'br, gzip' });
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.headers['content-encoding'], encoding, path);
+      assert.equal(varies(answer), vary, path);
+      const text =
+        encoding === 'br' ? brotliDecompressSync(answer.raw).toString() : answer.raw.toString();
+      assert.equal(text, path === '/small' ? '{"ok":true}' : big, path);
+    }
+    const empty = await get(`${url}/empty`, { 'accept-encoding': 'br' });
+    assert.equal(empty.status, 204);
+    assert.equal(empty.headers['content-encoding'], undefined);
+  });
+
+  it('sends the head of a HEAD request as it was written', async () => {
+    const head = await new Promise<IncomingMessage>((resolve, reject) => {
+      const sent = request(
+        `${url}/whole`,
+        { method: 'HEAD', headers: { 'accept-encoding': 'br' } },
+        resolve,
+      );
+      sent.on('error', reject);
+      sent.end();
+    });
+    head.resume();
+    assert.equal(head.statusCode, 200);
+    assert.equal(head.headers['content-encoding'], undefined);
   });
 });

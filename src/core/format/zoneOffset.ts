@@ -22,6 +22,11 @@ function zoneFormatter(zone: string): Intl.DateTimeFormat | null {
   return formatter;
 }
 
+/** Whether the time-zone database knows the IANA zone name ("Europe/Oslo"). */
+export function isKnownZone(zone: string): boolean {
+  return zone !== '' && zoneFormatter(zone) !== null;
+}
+
 /**
  * Minutes that the wall clock of an IANA zone is ahead of UTC at an instant (Oslo in winter: 60),
  * or undefined when the zone is unknown.

@@ -1,4 +1,5 @@
 import { toInstant } from '@/core/format/instant';
+import { isKnownZone } from '@/core/format/zoneOffset';
 
 import {
   distinctListReader,
@@ -125,6 +126,14 @@ export interface Offer {
   unit: string;
 }
 
+/**
+ * A place's or country's zones, each once and each one the time-zone database knows: a zone it
+ * cannot show times in is no choice to offer.
+ */
+function readZones(value: unknown): string[] {
+  return [...new Set(readTexts(value))].filter(isKnownZone);
+}
+
 function countryRef(value: unknown): { code: string; name: string } {
   const o = fieldsOf(value);
   return { code: readText(o.code), name: readText(o.name) };
@@ -137,7 +146,7 @@ export const readPlace = recordReader((o): Place => ({
   city: readObject(o.city, (city) => ({ name: readText(city.name) })),
   thumbnail: readText(o.thumbnail),
   image: readText(o.image),
-  timezones: readTexts(o.timezones),
+  timezones: readZones(o.timezones),
   lat: readNumber(o.lat),
   lng: readNumber(o.lng),
   created: readText(o.created),
@@ -153,7 +162,7 @@ export const readCountry = recordReader((o): Country => {
     flag: readText(o.flag),
     cities: readNumber(o.cities),
     scores: { max: readNumber(fieldsOf(o.scores).max) },
-    timezones: readTexts(o.timezones),
+    timezones: readZones(o.timezones),
     kpindex: { min: readNumber(kpindex.min), max: readNumber(kpindex.max) },
     population: readNumber(o.population),
     lat: readNumber(o.lat),

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { deleteAccount } from '@/core/api';
 import { NavigationService } from '@/core/navigation/navigationService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { NoticeService } from '@/core/notice/noticeService';
@@ -16,6 +15,7 @@ import { useThemedStyles } from '@/widgets/useThemedStyles';
 
 import { refusalText, SEND_FAILED } from './accountTexts';
 import { BackControl } from './components/BackControl';
+import { deletionOnce } from './deleteOnce';
 import { leaveScreen } from './leaveScreen';
 import { useSignedInOnly } from './useSignedInOnly';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -86,6 +86,7 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
   const { submitting, guard } = useSubmitGuard();
+  const [deleteOnce] = useState(() => deletionOnce());
 
   // Only a signed-in user may be here: after a sign-out the screen steps aside, while the
   // deletion itself goes to Home.
@@ -102,7 +103,7 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteMyAccount
         leaveScreen(navigation);
         return false;
       }
-      answer = await deleteAccount(profile.token, password);
+      answer = await deleteOnce(profile.token, password);
     } catch {
       setErrorMessage(SEND_FAILED);
       return false;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { register, type YesNo } from '@/core/api';
+import type { YesNo } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { SwitchRow } from '@/widgets/SwitchRow';
 import { TextField } from '@/widgets/TextField';
@@ -9,6 +9,7 @@ import { NEWSLETTER_TEXT, refusalText, SEND_FAILED } from './accountTexts';
 import { AuthLayout } from './components/AuthLayout';
 import { EmailField, PasswordField } from './components/CredentialFields';
 import { keepSignIn } from './keepSignIn';
+import { registrationOnce } from './registerOnce';
 import { useSubmitGuard } from './useSubmitGuard';
 import { useVisitorArrival } from './useVisitorArrival';
 
@@ -20,12 +21,13 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const [errorMessage, setErrorMessage] = useState('');
   const arrival = useVisitorArrival(navigation);
   const { submitting, guard } = useSubmitGuard();
+  const [registerOnce] = useState(() => registrationOnce());
 
   const send = () =>
     void guard(async () => {
       let answer;
       try {
-        answer = await register({ marketing, username, email, password: pwd });
+        answer = await registerOnce({ marketing, username, email, password: pwd });
       } catch {
         setErrorMessage(SEND_FAILED);
         return;
