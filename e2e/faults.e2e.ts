@@ -616,6 +616,43 @@ async function walkSave(stack: Stack, save: SaveCase, fault: Fault): Promise<voi
   }
 }
 
+/**
+ * A favourite under a fault: the phone keeps it (once, whatever the double tap), and the notice
+ * to the service goes out once; its failure takes nothing from the user.
+ */
+async function walkFavourite(stack: Stack, fault: Fault): Promise<void> {
+  const user = newUser();
+  await registerWithDevice(stack, user);
+  const walk = await FaultWalk.open(stack);
+  const endpoint: Endpoint = { path: '/favourites', method: 'POST' };
+  try {
+    await signInOn(walk, user);
+    await walk.goto('/places/no/tromso');
+    const place = walk.screen('Place');
+    const heart = place.getByRole('button', { name: 'Add to favourites' });
+    await heart.waitFor();
+    const sent = walk.countRequests([endpoint]);
+    await walk.under(fault, [endpoint], () => heart.dblclick());
+    await place.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+    assert.equal(sent(), 1, 'one notice for the taps');
+    assert.equal(await place.getByTestId('favourite-error').count(), 0);
+    walk.lift();
+
+    await walk.openTab('Home');
+    const tiles = walk
+      .screen('Landing')
+      .getByTestId('home-favourites')
+      .getByTestId('favourite-tile');
+    await tiles.first().waitFor();
+    const named = (await tiles.allInnerTexts()).filter((text) => text.includes('Tromsø'));
+    assert.equal(named.length, 1, 'Tromsø is a favourite once');
+    assert.deepEqual(walk.takeErrors(), [], 'uncaught page errors');
+  } finally {
+    walk.lift();
+    await walk.close();
+  }
+}
+
 async function signInOn(walk: FaultWalk, user: NewUser): Promise<void> {
   await walk.goto('/login');
   await signIn(walk.page, user.email, user.password);
@@ -700,6 +737,9 @@ describe('every screen under faults of the service', () => {
       for (const fault of FAULTS) {
         it(`${save.name} under ${fault.name}`, () => walkSave(stack, save, fault));
       }
+    }
+    for (const fault of FAULTS) {
+      it(`a favourite under ${fault.name}`, () => walkFavourite(stack, fault));
     }
   });
 });
