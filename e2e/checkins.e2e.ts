@@ -32,6 +32,8 @@ describe('checkins everywhere in the browser', () => {
   it('pages the worldwide gallery and leads from a photo to its poster and their profile', async () => {
     const page = await stack.open('/');
     const offsets = galleryOffsets(page);
+    // A tall window can ask for the second page before any scroll.
+    const nextPage = page.waitForResponse((response) => response.url().includes('offset=20'));
     await page
       .getByTestId('tab-bar')
       .getByRole('button', { name: 'Checkins', exact: true })
@@ -41,7 +43,6 @@ describe('checkins everywhere in the browser', () => {
     await gallery.locator('[data-testid^="checkin-tile-"]').first().waitFor();
     assert.match(page.url(), /\/checkins$/);
 
-    const nextPage = page.waitForResponse((response) => response.url().includes('offset=20'));
     await scrollGalleryToEnd(page);
     await nextPage;
     assert.deepEqual(offsets.slice(0, 2), [0, 20]);
@@ -57,6 +58,8 @@ describe('checkins everywhere in the browser', () => {
       .getByTestId('screen-CheckinsHome')
       .locator('[data-testid^="checkin-tile-"]')
       .filter({ hasText: '@' })
+      // quiet_observer keeps a private profile, which the service does not show.
+      .filter({ hasNotText: 'quiet_observer' })
       .first();
     await named.click();
     const checkin = page.getByTestId('screen-Checkin');
