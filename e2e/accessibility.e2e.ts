@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { assertAccessible } from './support/audit';
 import { newUser, openProfileTab, signIn, type NewUser } from './support/accounts';
+import { AuditTrail } from './support/audit';
 import { startStack, type Stack } from './support/stack';
 
 /** Leaflet draws the map's tiles, which come from the tile service and are not ours to mend. */
@@ -16,19 +16,23 @@ const SETTLE_MS = 10_000;
 interface World {
   checkin: string;
   sighting: string;
+  /** A poster whose profile is public. */
   poster: string;
 }
 
 async function seededWorld(stack: Stack): Promise<World> {
-  const answer = await fetch(`${stack.server.url}/api/checkins?hasaurora=true&limit=20`);
+  const answer = await fetch(`${stack.server.url}/api/checkins?hasaurora=true&limit=50`);
   const checkins = (await answer.json()) as {
     uid: string;
     username: string | null;
     sighting: string | null;
   }[];
-  const shown = checkins.find((checkin) => checkin.username && checkin.sighting);
-  assert.ok(shown?.username && shown.sighting, 'the stand-in seeds a checkin of a sighting');
-  return { checkin: shown.uid, sighting: shown.sighting, poster: shown.username };
+  for (const { uid, username, sighting } of checkins) {
+    if (!username || !sighting) continue;
+    const profile = await fetch(`${stack.server.url}/api/users/${encodeURIComponent(username)}`);
+    if (profile.ok) return { checkin: uid, sighting, poster: username };
+  }
+  throw new Error('The stand-in seeds no checkin of a sighting by a public poster');
 }
 
 async function register(stack: Stack, user: NewUser): Promise<void> {
@@ -74,10 +78,17 @@ describe('every screen passes WCAG 2.1 AA', () => {
       const goto = async (path: string) => {
         await page.goto(`${stack.server.url}${path}`);
       };
-      const audit = async (where: string, exclude?: string[]) => {
-        await settled(page);
-        await assertAccessible(page, `${where} (${appearance})`, { exclude });
-      };
+      /** A walk over some views; `audit` checks the view in front once it has settled. */
+      const walk =
+        (body: (audit: (where: string, exclude?: string[]) => Promise<void>) => Promise<void>) =>
+        async () => {
+          const trail = new AuditTrail(page);
+          await body(async (where, exclude) => {
+            await settled(page);
+            await trail.check(`${where} (${appearance})`, { exclude });
+          });
+          trail.assertClean();
+        };
 
       before(async () => {
         await register(stack, user);
@@ -87,167 +98,225 @@ describe('every screen passes WCAG 2.1 AA', () => {
       });
       after(() => page.context().close());
 
-      it('Home', async () => {
-        await screen(page, 'Landing').getByTestId('country-tile').first().waitFor();
-        await audit('Home');
-      });
+      it(
+        'Home',
+        walk(async (audit) => {
+          await screen(page, 'Landing').getByTestId('country-tile').first().waitFor();
+          await audit('Home');
+        }),
+      );
 
-      it('the dashboard with the storm outlook', async () => {
-        await goto('/dashboard');
-        const dashboard = screen(page, 'Dashboard');
-        await dashboard.getByTestId('dashboard-statistics').waitFor();
-        await dashboard.getByTestId('storms-row').or(dashboard.getByTestId('no-storms')).waitFor();
-        await audit('Dashboard');
-      });
+      it(
+        'the dashboard with the storm outlook',
+        walk(async (audit) => {
+          await goto('/dashboard');
+          const dashboard = screen(page, 'Dashboard');
+          await dashboard.getByTestId('dashboard-statistics').waitFor();
+          await dashboard
+            .getByTestId('storms-row')
+            .or(dashboard.getByTestId('no-storms'))
+            .waitFor();
+          await audit('Dashboard');
+        }),
+      );
 
-      it('the map', async () => {
-        await goto('/map');
-        await screen(page, 'MapHome').locator('.map-pin').first().waitFor();
-        await audit('Map', [MAP_TILES]);
-      });
+      it(
+        'the map',
+        walk(async (audit) => {
+          await goto('/map');
+          await screen(page, 'MapHome').locator('.map-pin').first().waitFor();
+          await audit('Map', [MAP_TILES]);
+        }),
+      );
 
-      it('the places search, by city and by country', async () => {
-        await goto('/places');
-        const search = screen(page, 'PlacesHome');
-        await search.locator('[data-testid^="places-city-"]').first().waitFor();
-        await audit('Places search (cities)');
-        await search.getByTestId('places-type-countries').click();
-        await search.locator('[data-testid^="places-country-"]').first().waitFor();
-        await audit('Places search (countries)');
-      });
+      it(
+        'the places search, by city and by country',
+        walk(async (audit) => {
+          await goto('/places');
+          const search = screen(page, 'PlacesHome');
+          await search.locator('[data-testid^="places-city-"]').first().waitFor();
+          await audit('Places search (cities)');
+          await search.getByTestId('places-type-countries').click();
+          await search.locator('[data-testid^="places-country-"]').first().waitFor();
+          await audit('Places search (countries)');
+        }),
+      );
 
-      it('a city, in each of its sections', async () => {
-        await goto('/places/no/tromso');
-        const place = screen(page, 'Place');
-        await place.getByTestId('place-title').waitFor();
-        await place.getByTestId('section-overview').waitFor();
-        await audit('City: Overview');
-        for (const [menu, content] of [
-          ['Forecast', 'forecast-section'],
-          ['Checkins', 'section-checkins'],
-          ['Activity', 'section-sightings'],
-          ['Best Times', 'section-best-times'],
-        ] as const) {
-          await place.getByTestId(`menu-${menu}`).click();
-          await place.getByTestId(content).waitFor();
-          await audit(`City: ${menu}`);
-        }
-      });
+      it(
+        'a city, in each of its sections',
+        walk(async (audit) => {
+          await goto('/places/no/tromso');
+          const place = screen(page, 'Place');
+          await place.getByTestId('place-title').waitFor();
+          await place.getByTestId('section-overview').waitFor();
+          await audit('City: Overview');
+          for (const [menu, content] of [
+            ['Forecast', 'forecast-section'],
+            ['Checkins', 'section-checkins'],
+            ['Activity', 'section-sightings'],
+            ['Best Times', 'section-best-times'],
+          ] as const) {
+            await place.getByTestId(`menu-${menu}`).click();
+            await place.getByTestId(content).waitFor();
+            await audit(`City: ${menu}`);
+          }
+        }),
+      );
 
-      it('a country', async () => {
-        await goto('/places/no');
-        await screen(page, 'Country').getByTestId('country-best-cities').waitFor();
-        await audit('Country');
-      });
+      it(
+        'a country',
+        walk(async (audit) => {
+          await goto('/places/no');
+          await screen(page, 'Country').getByTestId('country-best-cities').waitFor();
+          await audit('Country');
+        }),
+      );
 
-      it('the checkins gallery', async () => {
-        await goto('/checkins');
-        await screen(page, 'CheckinsHome').locator('[data-testid^="checkin-tile-"]').first().waitFor();
-        await audit('Checkins gallery');
-      });
+      it(
+        'the checkins gallery',
+        walk(async (audit) => {
+          await goto('/checkins');
+          await screen(page, 'CheckinsHome')
+            .locator('[data-testid^="checkin-tile-"]')
+            .first()
+            .waitFor();
+          await audit('Checkins gallery');
+        }),
+      );
 
-      it('a checkin', async () => {
-        await goto(`/checkins/${world.checkin}`);
-        await screen(page, 'Checkin').getByTestId('checkin-view').waitFor();
-        await audit('Checkin');
-      });
+      it(
+        'a checkin',
+        walk(async (audit) => {
+          await goto(`/checkins/${world.checkin}`);
+          await screen(page, 'Checkin').getByTestId('checkin-poster').waitFor();
+          await audit('Checkin');
+        }),
+      );
 
-      it('a sighting, its timeline and its checkins', async () => {
-        await goto(`/sightings/-/-/-/${world.sighting}`);
-        const sighting = screen(page, 'Sighting');
-        await sighting.getByTestId('sighting-timeline').waitFor();
-        await audit('Sighting: Timeline');
-        await sighting.getByTestId('sighting-tab-checkins').click();
-        await sighting.getByTestId('checkins-panel').waitFor();
-        await audit('Sighting: Checkins');
-      });
+      it(
+        'a sighting, its timeline and its checkins',
+        walk(async (audit) => {
+          await goto(`/sightings/-/-/-/${world.sighting}`);
+          const sighting = screen(page, 'Sighting');
+          await sighting.getByTestId('sighting-timeline').waitFor();
+          await audit('Sighting: Timeline');
+          await sighting.getByTestId('sighting-tab-checkins').click();
+          await sighting.getByTestId('checkins-panel').waitFor();
+          await audit('Sighting: Checkins');
+        }),
+      );
 
-      it("a user's public profile", async () => {
-        await goto(`/users/${encodeURIComponent(world.poster)}`);
-        await screen(page, 'User').getByTestId('user-header').waitFor();
-        await audit('User profile');
-      });
+      it(
+        "a user's public profile",
+        walk(async (audit) => {
+          await goto(`/users/${encodeURIComponent(world.poster)}`);
+          await screen(page, 'User').getByTestId('user-header').waitFor();
+          await audit('User profile');
+        }),
+      );
 
-      it('the visitor Profile, sign-in, password reset and registration', async () => {
-        await goto('/profile');
-        await screen(page, 'ProfileHome').getByTestId('signed-out').waitFor();
-        await audit('Profile (signed out)');
-        await goto('/login');
-        const login = screen(page, 'Login');
-        await login.getByText('Welcome Back!', { exact: true }).waitFor();
-        await audit('Sign-in');
-        await login.getByText('Forgot Password', { exact: true }).click();
-        await screen(page, 'ForgotPassword').getByTestId('email-field').waitFor();
-        await audit('Forgot password');
-        await goto('/register');
-        await screen(page, 'Register').getByText('Create Account', { exact: true }).waitFor();
-        await audit('Register');
-      });
+      it(
+        'the visitor Profile, sign-in, password reset and registration',
+        walk(async (audit) => {
+          await goto('/profile');
+          await screen(page, 'ProfileHome').getByTestId('signed-out').waitFor();
+          await audit('Profile (signed out)');
+          await goto('/login');
+          const login = screen(page, 'Login');
+          await login.getByText('Welcome Back!', { exact: true }).waitFor();
+          await audit('Sign-in');
+          await login.getByText('Forgot Password', { exact: true }).click();
+          await screen(page, 'ForgotPassword').getByTestId('email-field').waitFor();
+          await audit('Forgot password');
+          await goto('/register');
+          await screen(page, 'Register').getByText('Create Account', { exact: true }).waitFor();
+          await audit('Register');
+        }),
+      );
 
-      it('the checkin form and its choices', async () => {
-        await goto('/places/no/tromso');
-        const place = screen(page, 'Place');
-        await place.getByRole('button', { name: 'Add Checkin' }).click();
-        const form = screen(page, 'AddCheckin');
-        await form.getByText("Report an Aurora you've seen").waitFor();
-        await audit('Checkin form');
-        for (const [box, choice] of [
-          ['checkin-shape-box', 'checkin-shape-corona'],
-          ['checkin-location-box', 'checkin-location-custom'],
-          ['checkin-photos-box', 'checkin-select-photos'],
-        ] as const) {
-          await form.getByTestId(box).click();
-          await form.getByTestId(choice).waitFor();
-          await audit(`Checkin form: ${box.replace('checkin-', '')}`);
-          await form.getByTestId('checkin-back').click();
-        }
-      });
+      it(
+        'the checkin form and its choices',
+        walk(async (audit) => {
+          await goto('/places/no/tromso');
+          const place = screen(page, 'Place');
+          await place.getByRole('button', { name: 'Add Checkin' }).click();
+          const form = screen(page, 'AddCheckin');
+          await form.getByText("Report an Aurora you've seen").waitFor();
+          await audit('Checkin form');
+          for (const [box, choice] of [
+            ['checkin-shape-box', 'checkin-shape-corona'],
+            ['checkin-location-box', 'checkin-location-custom'],
+            ['checkin-photos-box', 'checkin-select-photos'],
+          ] as const) {
+            await form.getByTestId(box).click();
+            await form.getByTestId(choice).waitFor();
+            await audit(`Checkin form: ${box.replace('checkin-', '')}`);
+            await form.getByTestId('checkin-back').click();
+          }
+        }),
+      );
 
-      it('the invitation to subscribe a visitor', async () => {
-        await goto('/places/no/tromso');
-        await screen(page, 'Place').getByRole('button', { name: 'Subscribe to alerts' }).click();
-        await screen(page, 'Subscribe').getByTestId('subscribe-invitation').waitFor();
-        await audit('Subscribe (visitor)');
-      });
+      it(
+        'the invitation to subscribe a visitor',
+        walk(async (audit) => {
+          await goto('/places/no/tromso');
+          await screen(page, 'Place').getByRole('button', { name: 'Subscribe to alerts' }).click();
+          await screen(page, 'Subscribe').getByTestId('subscribe-invitation').waitFor();
+          await audit('Subscribe (visitor)');
+        }),
+      );
 
-      it('the signed-in Profile, edit profile and delete account', async () => {
-        await goto('/login');
-        await signIn(page, user.email, user.password);
-        const hub = screen(page, 'ProfileHome');
-        await hub.getByText(`@${user.username}`).waitFor();
-        await audit('Profile (signed in)');
-        await hub.getByText('Edit Profile', { exact: true }).click();
-        await screen(page, 'EditProfile').getByTestId('username-field').waitFor();
-        await audit('Edit profile');
-        await openProfileTab(page);
-        await hub.getByText('Delete Account', { exact: true }).click();
-        await screen(page, 'DeleteMyAccount').getByTestId('password-field').waitFor();
-        await audit('Delete account');
-      });
+      it(
+        'the signed-in Profile, edit profile and delete account',
+        walk(async (audit) => {
+          await goto('/login');
+          await signIn(page, user.email, user.password);
+          const hub = screen(page, 'ProfileHome');
+          await hub.getByText(`@${user.username}`).waitFor();
+          await audit('Profile (signed in)');
+          await hub.getByText('Edit Profile', { exact: true }).click();
+          const edit = screen(page, 'EditProfile');
+          await edit.getByTestId('profile-username').waitFor();
+          await audit('Edit profile: Account');
+          await edit.getByRole('tab', { name: 'Public Profile' }).click();
+          await edit.getByText('Public Profile', { exact: true }).first().waitFor();
+          await audit('Edit profile: Public Profile');
+          await openProfileTab(page);
+          await hub.getByText('Delete Account', { exact: true }).click();
+          await screen(page, 'DeleteMyAccount').getByTestId('password-field').waitFor();
+          await audit('Delete account');
+        }),
+      );
 
-      it("a city's alerts, with this browser's device and the settings", async () => {
-        await goto('/places/no/tromso');
-        await screen(page, 'Place').getByRole('button', { name: 'Subscribe to alerts' }).click();
-        const subscribe = screen(page, 'Subscribe');
-        await subscribe.getByText('Enable alerts on this device').click();
-        await subscribe.getByTestId('device-row').waitFor();
-        await audit('Subscribe: Devices');
-        await subscribe.getByRole('tab', { name: 'Settings' }).click();
-        await subscribe.getByTestId('settings-section').waitFor();
-        await audit('Subscribe: Settings');
-      });
+      it(
+        "a city's alerts, with this browser's device and the settings",
+        walk(async (audit) => {
+          await goto('/places/no/tromso');
+          await screen(page, 'Place').getByRole('button', { name: 'Subscribe to alerts' }).click();
+          const subscribe = screen(page, 'Subscribe');
+          await subscribe.getByText('Enable alerts on this device').click();
+          await subscribe.getByTestId('device-row').waitFor();
+          await audit('Subscribe: Devices');
+          await subscribe.getByRole('tab', { name: 'Settings' }).click();
+          await subscribe.getByTestId('settings-section').waitFor();
+          await audit('Subscribe: Settings');
+        }),
+      );
 
-      it('global alerts and the devices', async () => {
-        await goto('/profile');
-        const hub = screen(page, 'ProfileHome');
-        await hub.getByText('Global Notifications', { exact: true }).click();
-        await screen(page, 'GlobalSubscriptions').getByTestId('storm-card').waitFor();
-        await audit('Global alerts');
-        await goto('/profile');
-        await hub.getByText('Devices', { exact: true }).click();
-        await screen(page, 'Devices').getByTestId('device-row').first().waitFor();
-        await audit('Devices');
-      });
+      it(
+        'global alerts and the devices',
+        walk(async (audit) => {
+          await goto('/profile');
+          const hub = screen(page, 'ProfileHome');
+          await hub.getByText('Global Notifications', { exact: true }).click();
+          await screen(page, 'GlobalSubscriptions').getByTestId('storm-card').waitFor();
+          await audit('Global alerts');
+          await goto('/profile');
+          await hub.getByText('Devices', { exact: true }).click();
+          await screen(page, 'Devices').locator('[data-testid^="device-"]').first().waitFor();
+          await audit('Devices');
+        }),
+      );
     });
   }
 });

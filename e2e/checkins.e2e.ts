@@ -36,7 +36,7 @@ describe('checkins everywhere in the browser', () => {
     const nextPage = page.waitForResponse((response) => response.url().includes('offset=20'));
     await page
       .getByTestId('tab-bar')
-      .getByRole('button', { name: 'Checkins', exact: true })
+      .getByRole('tab', { name: 'Checkins', exact: true })
       .click();
     const gallery = page.getByTestId('screen-CheckinsHome');
     await gallery.getByText('Checkins', { exact: true }).waitFor();

@@ -144,6 +144,18 @@ const VISITOR_SCREENS: readonly ScreenCase[] = [
     again: poll,
   },
   {
+    name: "a city's forecast",
+    route: 'Place',
+    endpoints: () => [{ path: '/check' }, { path: '/reports' }],
+    arrive: async (walk) => {
+      await walk.goto('/places/no/tromso');
+      await openSection('Forecast')(walk);
+    },
+    loaded: (screen) => screen.getByTestId('forecast-section'),
+    failed: (screen) => screen.getByTestId('report-failed'),
+    again: poll,
+  },
+  {
     name: "a city's checkins",
     route: 'Place',
     endpoints: () => [
@@ -617,8 +629,8 @@ async function walkSave(stack: Stack, save: SaveCase, fault: Fault): Promise<voi
 }
 
 /**
- * A favourite under a fault: the phone keeps it (once, whatever the double tap), and the notice
- * to the service goes out once; its failure takes nothing from the user.
+ * A favourite under a fault: the phone keeps it once and the notice to the service goes out once;
+ * its failure takes nothing from the user. The heart is a switch: a second tap takes it back.
  */
 async function walkFavourite(stack: Stack, fault: Fault): Promise<void> {
   const user = newUser();
@@ -632,9 +644,9 @@ async function walkFavourite(stack: Stack, fault: Fault): Promise<void> {
     const heart = place.getByRole('button', { name: 'Add to favourites' });
     await heart.waitFor();
     const sent = walk.countRequests([endpoint]);
-    await walk.under(fault, [endpoint], () => heart.dblclick());
+    await walk.under(fault, [endpoint], () => heart.click());
     await place.getByRole('button', { name: 'Remove from favourites' }).waitFor();
-    assert.equal(sent(), 1, 'one notice for the taps');
+    assert.equal(sent(), 1, 'one notice for the tap');
     assert.equal(await place.getByTestId('favourite-error').count(), 0);
     walk.lift();
 

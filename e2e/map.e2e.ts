@@ -17,7 +17,7 @@ async function openMapTab(stack: Stack): Promise<{ page: Page; cities: BoxCity[]
   await page.getByTestId('screen-Landing').waitFor();
   await page.waitForLoadState('networkidle');
   const answer = page.waitForResponse((response) => response.url().includes('/api/box?'));
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Map', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Map', exact: true }).click();
   const entries = (await (await answer).json()) as string[];
   await page.getByTestId('screen-MapHome').waitFor();
   const cities = entries.map((entry) => {
@@ -99,7 +99,7 @@ describe('coverage map in the browser', () => {
     await page.waitForURL((url) => url.pathname === `/places/${city.countrycode}/${city.citycode}`);
     const destinations = page
       .getByTestId('tab-bar')
-      .getByRole('button', { name: 'Destinations', exact: true });
+      .getByRole('tab', { name: 'Destinations', exact: true });
     assert.equal(await destinations.getAttribute('aria-selected'), 'true');
     await page.context().close();
   });

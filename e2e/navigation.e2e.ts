@@ -71,7 +71,7 @@ describe('navigation and focus in the browser', () => {
 
     // From the tile just pressed, and round from the page's last control to its top.
     const fromTile = await tabInto(page, 'screen-Place', 4);
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Profile', exact: true }).focus();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profile', exact: true }).focus();
     const fromTop = await tabInto(page, 'screen-Place', 4);
     for (const walked of [fromTile, fromTop]) {
       const last = walked.at(-1);
@@ -92,7 +92,7 @@ describe('navigation and focus in the browser', () => {
   it('keeps Enter on the Map page from opening the dashboard behind it', async () => {
     const page = await stack.open('/');
     await page.getByTestId('screen-Landing').getByTestId('stat-kpindex').waitFor();
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Map', exact: true }).focus();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Map', exact: true }).focus();
     await page.keyboard.press('Enter');
     await waitForTab(page, 'Map');
     await page.getByTestId('screen-MapHome').waitFor();
@@ -121,7 +121,7 @@ describe('navigation and focus in the browser', () => {
     const outOfReach = () =>
       dashboard.evaluate((element) => element.closest('[inert][aria-hidden="true"]') !== null);
     assert.equal(await outOfReach(), true);
-    assert.equal(await page.getByTestId('tab-bar').getByRole('button').count(), 0);
+    assert.equal(await page.getByTestId('tab-bar').getByRole('tab').count(), 0);
     const walked: Focus[] = [];
     for (let press = 0; press < 4; press += 1) walked.push(await pressTab(page));
     assert.ok(

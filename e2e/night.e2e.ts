@@ -43,7 +43,7 @@ async function backgroundOf(page: Page, testID: string): Promise<string> {
 }
 
 function tab(page: Page, name: string) {
-  return page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+  return page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 }
 
 /** Lets pictures and the map's layers arrive, so that they are in the screenshot. */

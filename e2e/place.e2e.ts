@@ -66,7 +66,8 @@ describe('place screen in the browser', () => {
     await place.getByTestId('menu-Best Times').click();
     const chart = place.getByTestId('observations-chart');
     await chart.getByText('Count of Observations by Month').waitFor();
-    assert.ok((await chart.locator('svg').count()) >= 1, 'the bar chart is drawn');
+    // The chart library loads when the first chart shows.
+    await chart.locator('svg').first().waitFor({ state: 'attached' });
 
     await chart.getByTestId('observations-tab-hour').click();
     await chart.getByText('Count of Observations by Hour').waitFor();
@@ -83,7 +84,7 @@ describe('place screen in the browser', () => {
     await place.getByRole('button', { name: 'Add to favourites' }).click();
     await place.getByRole('button', { name: 'Remove from favourites' }).waitFor();
 
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Home', exact: true }).click();
     const favourites = page.getByTestId('screen-Landing').getByTestId('home-favourites');
     await favourites
       .getByTestId('favourite-tile')
@@ -122,7 +123,7 @@ describe('place screen in the browser', () => {
       ],
     );
 
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Map', exact: true }).click();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Map', exact: true }).click();
     await page.getByTestId('screen-MapHome').waitFor();
     asked.length = 0;
     await page.clock.fastForward(3 * MINUTE);

@@ -12,7 +12,7 @@ async function openDestinations(stack: Stack): Promise<Page> {
   const page = await stack.open('/');
   await page
     .getByTestId('tab-bar')
-    .getByRole('button', { name: 'Destinations', exact: true })
+    .getByRole('tab', { name: 'Destinations', exact: true })
     .click();
   await page.getByTestId('screen-PlacesHome').waitFor();
   await page.locator(CITY_TILES).first().waitFor();

@@ -23,17 +23,17 @@ describe('app shell in the browser', () => {
     const bar = page.getByTestId('tab-bar');
     await bar.waitFor();
     const labels = await bar
-      .getByRole('button')
+      .getByRole('tab')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     assert.deepEqual(
       labels,
       TABS.map(([tab]) => tab),
     );
     for (const [tab, firstScreen] of [...TABS.slice(1), TABS[0]]) {
-      await bar.getByRole('button', { name: tab, exact: true }).click();
+      await bar.getByRole('tab', { name: tab, exact: true }).click();
       await page.getByTestId(`screen-${firstScreen}`).waitFor();
       assert.equal(
-        await bar.getByRole('button', { name: tab, exact: true }).getAttribute('aria-selected'),
+        await bar.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected'),
         'true',
       );
     }
@@ -48,7 +48,7 @@ describe('app shell in the browser', () => {
     ] as const) {
       const page = await stack.open(path);
       await page.getByTestId(`screen-${screen}`).waitFor();
-      const button = page.getByTestId('tab-bar').getByRole('button', { name: tab, exact: true });
+      const button = page.getByTestId('tab-bar').getByRole('tab', { name: tab, exact: true });
       assert.equal(await button.getAttribute('aria-selected'), 'true', path);
       await page.context().close();
     }

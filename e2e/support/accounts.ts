@@ -32,7 +32,7 @@ export function avatarPng(rgb: readonly [number, number, number]): Buffer {
 }
 
 export function openTab(page: Page, tab: string): Promise<void> {
-  return page.getByTestId('tab-bar').getByRole('button', { name: tab, exact: true }).click();
+  return page.getByTestId('tab-bar').getByRole('tab', { name: tab, exact: true }).click();
 }
 
 /** Waits until the tab bar marks `tab` as the one in front. */

@@ -10,17 +10,17 @@ export interface AuditOptions {
   exclude?: readonly string[];
 }
 
-/** One line per broken rule, with every element that breaks it. */
+/** One paragraph per broken rule: its id, its help text and every element that breaks it. */
 export function describeViolations(violations: readonly Result[]): string {
   return violations
     .map((violation) => {
       const targets = violation.nodes.map((node) => `    ${JSON.stringify(node.target)}`);
-      return [`${violation.id}: ${violation.help}`, ...targets].join('\n');
+      return [`  ${violation.id}: ${violation.help}`, ...targets].join('\n');
     })
     .join('\n');
 }
 
-/** The rules of WCAG 2.1 A and AA that the page as it is now breaks. */
+/** The rules of WCAG 2.1 A and AA that the page, as it is drawn now, breaks. */
 export async function wcagViolations(page: Page, options: AuditOptions = {}): Promise<Result[]> {
   let builder = new AxeBuilder({ page }).withTags([...WCAG_AA_TAGS]);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
@@ -28,14 +28,24 @@ export async function wcagViolations(page: Page, options: AuditOptions = {}): Pr
   return results.violations;
 }
 
-/** Fails, naming each rule with its help text and elements, when the page breaks WCAG 2.1 AA. */
-export async function assertAccessible(
-  page: Page,
-  where: string,
-  options: AuditOptions = {},
-): Promise<void> {
-  const violations = await wcagViolations(page, options);
-  if (violations.length > 0) {
-    throw new Error(`${where} breaks WCAG 2.1 AA:\n${describeViolations(violations)}`);
+/**
+ * Audits the views of one walk in turn and keeps what each breaks, so that one failure names
+ * every broken view of the walk rather than only the first.
+ */
+export class AuditTrail {
+  private readonly broken: string[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  async check(where: string, options: AuditOptions = {}): Promise<void> {
+    const violations = await wcagViolations(this.page, options);
+    if (violations.length > 0) this.broken.push(`${where}:\n${describeViolations(violations)}`);
+  }
+
+  /** Fails with every view that broke a rule, each with its rules and elements. */
+  assertClean(): void {
+    if (this.broken.length > 0) {
+      throw new Error(`WCAG 2.1 AA is broken on\n${this.broken.join('\n')}`);
+    }
   }
 }

@@ -141,7 +141,7 @@ export class FaultWalk {
   }
 
   async openTab(tab: Tab): Promise<void> {
-    await this.page.getByTestId('tab-bar').getByRole('button', { name: tab, exact: true }).click();
+    await this.page.getByTestId('tab-bar').getByRole('tab', { name: tab, exact: true }).click();
     await this.page.waitForFunction(
       (name) =>
         document.querySelector(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DeepLinkRouter } from '@/core/navigation/deepLinkRouter';
 import { navigationRef } from '@/core/navigation/navigationService';
@@ -56,12 +56,12 @@ beforeEach(() => {
 afterEach(() => service.restore());
 
 describe('AppRoot', () => {
-  it('shows five labelled tab buttons and opens each tab on press', async () => {
+  it('shows five labelled tabs in a tab list and opens each tab on press', async () => {
     await renderApp();
-    const buttons = screen
-      .getAllByRole('button')
-      .filter((b) => TABS.includes(b.props.accessibilityLabel as string));
-    expect(buttons.map((b) => b.props.accessibilityLabel as string)).toEqual(TABS);
+    const bar = screen.getByTestId('tab-bar');
+    expect(bar).toHaveProp('accessibilityRole', 'tablist');
+    const tabs = within(bar).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel as string)).toEqual(TABS);
     expect(screen.getByLabelText('Home')).toBeSelected();
 
     const firstScreens = ['Landing', 'PlacesHome', 'MapHome', 'CheckinsHome', 'ProfileHome'];

@@ -36,7 +36,11 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   if (inFront && ROUTES_WITHOUT_TAB_BAR.has(inFront)) return null;
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="tab-bar"
+    >
       {state.routes.map((route, index) => {
         const isSelected = index === state.index;
         const name = route.name as TabRoute;
@@ -58,7 +62,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={isSelected}
             accessibilityLabel={name}
             testID={`tab-${name}`}

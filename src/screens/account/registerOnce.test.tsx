@@ -55,7 +55,7 @@ describe('registering again after an answer that never came', () => {
       email: 'ada@example.org',
       password: 'green-sky',
     });
-    expect((await storedProfile())?.token).toBe('fresh');
+    expect(await storedProfile()).toMatchObject({ token: 'fresh' });
   });
 
   // The user name of an earlier attempt that got no answer, if any, and the sign-ins tried.

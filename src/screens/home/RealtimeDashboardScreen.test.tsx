@@ -2,14 +2,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/navigationService';
 import { ShareService } from '@/core/sharing';
+import type * as CommitCounter from '@/test/commitCounter';
+import { commitsOf } from '@/test/commitCounter';
 import type { FakeAnswer } from '@/test/fakeFetch';
 
+import type * as Statistics from './components/DashboardStatistics';
 import { RealtimeDashboardScreen } from './RealtimeDashboardScreen';
 import { installFakeService, type FakeService } from './testing/fakeService';
 import { SNAPSHOT } from './testing/fixtures';
 import { renderHomeTabs } from './testing/renderHomeTabs';
 
 jest.mock('@/platform/animation', () => ({ AnimationPlayer: () => null }));
+// The statistics stand for the rest of the dashboard: their commits tell when it is drawn again.
+jest.mock('./components/DashboardStatistics', () => {
+  const { counted } = jest.requireActual<typeof CommitCounter>('@/test/commitCounter');
+  const actual = jest.requireActual<typeof Statistics>('./components/DashboardStatistics');
+  return { DashboardStatistics: counted('statistics', actual.DashboardStatistics) };
+});
 jest.mock('@/platform/statusBar', () => ({ statusBar: { apply: jest.fn() } }));
 jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
@@ -127,6 +136,18 @@ describe('RealtimeDashboardScreen', () => {
     const back = clockSeconds();
     await advance(1000);
     expect(clockSeconds()).toBe(back + 1);
+  });
+
+  it('draws only the clock again at its ticks, not the rest of the dashboard', async () => {
+    renderDashboard();
+    await screen.findByTestId('dashboard-clock');
+    const start = clockSeconds();
+    const drawn = commitsOf('statistics');
+    for (let tick = 1; tick <= 5; tick += 1) {
+      await advance(1000);
+      expect(clockSeconds()).toBe(start + tick);
+    }
+    expect(commitsOf('statistics')).toBe(drawn);
   });
 
   it('shows the error text and turns into the dashboard at the first good refresh', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { createLiveClock } from '@/core/clock/liveClock';
 import { APP_URL } from '@/core/config/appConfig';
 import { renderDateTimeWithTimezone } from '@/core/format';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -60,16 +61,20 @@ export function RealtimeDashboardScreen({ navigation }: ScreenProps<'Dashboard'>
   const styles = useThemedStyles(createStyles);
   const snapshot = useLiveQuery({ ...latestSnapshotQuery, pollMs: REFRESH_EVERY_MS });
   const [inFrontSince, setInFrontSince] = useState(Date.now);
-  const [time, setTime] = useState(inFrontSince);
+  // The clock ticks outside the screen's state: a tick redraws the clock, not the dashboard.
+  const [clock] = useState(() => createLiveClock(inFrontSince));
   const [preview, setPreview] = useState<Preview | null>(null);
 
   const comeToFront = useCallback(() => {
     // The clock was stopped while the screen was away: show the time of now, not of leaving.
     const now = Date.now();
     setInFrontSince(now);
-    setTime(now);
-  }, []);
-  const timers = useMemo(() => [{ everyMs: CLOCK_EVERY_MS, run: () => setTime(Date.now()) }], []);
+    clock.set(now);
+  }, [clock]);
+  const timers = useMemo(
+    () => [{ everyMs: CLOCK_EVERY_MS, run: () => clock.set(Date.now()) }],
+    [clock],
+  );
   useLiveScreen({ load: comeToFront, timers });
   useKeepScreenOn();
 
@@ -120,7 +125,7 @@ export function RealtimeDashboardScreen({ navigation }: ScreenProps<'Dashboard'>
         ) : null}
         <ScrollView contentContainerStyle={styles.page}>
           <DashboardHero
-            time={time}
+            clock={clock}
             created={item.created}
             onBack={() => navigation.goBack()}
             onShare={shareDashboard}

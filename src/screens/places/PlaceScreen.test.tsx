@@ -6,8 +6,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { APP_URL } from '@/core/config/appConfig';
 import { ShareService } from '@/core/sharing';
 import { LocalStore, STORAGE_FAVOURITES, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
+import type * as CommitCounter from '@/test/commitCounter';
+import { commitsOf } from '@/test/commitCounter';
 import { iconFonts } from '@/widgets/Icon';
 
+import type * as SectionView from './place/PlaceSectionView';
 import { TROMSO, place } from './testing/placeFixtures';
 import { installPlaceService, type PlaceAnswers, type PlaceService } from './testing/placeService';
 import { currentRoute, placeNavigation, renderPlaceScreen } from './testing/renderPlaceScreen';
@@ -20,6 +23,13 @@ jest.mock('@/platform/secureStorage', () =>
   jest.requireActual<object>('@/screens/account/testing/memorySecureStorage'),
 );
 jest.mock('@/platform/animation', () => ({ AnimationPlayer: () => null }));
+// The section below the header stands for the rest of the screen: its commits tell when it is
+// drawn again.
+jest.mock('./place/PlaceSectionView', () => {
+  const { counted } = jest.requireActual<typeof CommitCounter>('@/test/commitCounter');
+  const actual = jest.requireActual<typeof SectionView>('./place/PlaceSectionView');
+  return { PlaceSectionView: counted('section', actual.PlaceSectionView) };
+});
 jest.mock('@/platform/statusBar', () => ({ statusBar: { apply: jest.fn() } }));
 jest.mock('@/alerts/reviewPrompt', () => ({
   ReviewPrompt: { request: jest.fn(() => Promise.resolve()) },
@@ -78,7 +88,7 @@ const hoursShown = () =>
   strip()
     .getAllByTestId('hour-slot')
     .map((slot) => within(slot).getAllByText(/.+/)[1]?.props.children as string);
-const selectedHour = () => strip().getByRole('button', { selected: true });
+const selectedHour = () => strip().getByRole('tab', { selected: true });
 const dayTabs = () => screen.getAllByRole('tab').filter((tab) => tab.props.testID === 'day-tab');
 const count = (call: string) => service.calls().filter((made) => made.startsWith(call)).length;
 
@@ -212,14 +222,14 @@ describe('PlaceScreen forecast', () => {
     await advance(60_000);
     expect(count('GET /check')).toBe(2);
     expect(count('POST /reports')).toBe(2);
-    expect(selectedHour()).toHaveTextContent('62.5%11 PM');
+    await waitFor(() => expect(selectedHour()).toHaveTextContent('62.5%11 PM'));
     expect(screen.getByText('Stats Last updated: 22 Dec, 20:11')).toBeTruthy();
 
     service.answer({
       '/reports': { json: report({ predictions: hourly('2026-12-23T00:00:00.000Z', 5) }) },
     });
     await advance(60_000);
-    expect(hoursShown()).toEqual(['1 AM', '2 AM', '3 AM', '4 AM', '5 AM']);
+    await waitFor(() => expect(hoursShown()).toEqual(['1 AM', '2 AM', '3 AM', '4 AM', '5 AM']));
     expect(selectedHour()).toHaveTextContent(/%1 AM$/);
     expect(dayTabs()[0]).toBeSelected();
   });
@@ -238,6 +248,20 @@ describe('PlaceScreen forecast', () => {
     const checks = count('GET /check');
     await advance(180_000);
     expect(count('GET /check')).toBe(checks);
+  });
+
+  it('draws only the time labels again at the half-minute ticks, not the rest of the screen', async () => {
+    // Half a minute before 21:11 in Tromsø, so that the first tick moves the zone's clock on.
+    jest.setSystemTime(NOW + 30_000);
+    serve();
+    renderPlaceScreen();
+    await loaded();
+    await waitFor(() => expect(screen.getByText('Stats Last updated: 22 Dec, 20:05')).toBeTruthy());
+    expect(screen.getByTestId('timezone-selected')).toHaveTextContent('Europe/Oslo: 22 Dec, 21:10');
+    const drawn = commitsOf('section');
+    await advance(30_000);
+    expect(screen.getByTestId('timezone-selected')).toHaveTextContent('Europe/Oslo: 22 Dec, 21:11');
+    expect(commitsOf('section')).toBe(drawn);
   });
 
   it('updates the zone clocks every half minute', async () => {

@@ -116,7 +116,7 @@ export function PlaceScreen({ navigation, route }: ScreenProps<'Place'>) {
             reportTime={state.report?.timestamp}
             zone={{
               timezone: state.timezone,
-              currentTime: state.currentTime,
+              clock: state.clock,
               onChange: state.setTimezone,
               onChosen: () => observations.current?.reload(),
             }}

@@ -6,9 +6,9 @@ import { Session } from '@/core/session/session';
 
 import { fakePush } from '../testing/fakePush';
 
+import { DEVICES_LOAD_FAILED, SUBSCRIPTION_LOAD_FAILED } from './subscribeTexts';
 import { installAlertsService, type StoredDevice } from './testing/fakeAlertsService';
 import { renderSubscribeScreen, TROMSO_PARAMS } from './testing/renderSubscribeScreen';
-import { DEVICES_LOAD_FAILED, SUBSCRIPTION_LOAD_FAILED } from './subscribeTexts';
 
 jest.mock('@/alerts/push/pushService', () =>
   jest.requireActual<object>('@/screens/alerts/testing/fakePush'),

@@ -157,21 +157,21 @@ describe('the shape section', () => {
       ],
       ['Diffuse Auroras', 'Rarest form, they have a featureless glow', 'diffuse-aurora.png'],
     ] as const) {
-      const card = screen.getByRole('button', { name: title });
+      const card = screen.getByRole('radio', { name: title });
       expect(card).toHaveTextContent(`${title}${description}`);
       expect(within(card).getByTestId('checkin-shape-picture').props.source).toMatchObject({
         testUri: expect.stringContaining(picture) as unknown,
       });
     }
 
-    fireEvent.press(screen.getByRole('button', { name: 'Drapery Auroras' }));
-    expect(screen.getByRole('button', { name: 'Drapery Auroras' })).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'Drapery Auroras' }));
+    expect(screen.getByRole('radio', { name: 'Drapery Auroras' })).toBeChecked();
     press('checkin-back');
     expect(box('checkin-shape-box')).toHaveTextContent('Selected:  Drapery', { exact: false });
 
     press('checkin-shape-box');
-    fireEvent.press(screen.getByRole('button', { name: 'Drapery Auroras' }));
-    expect(screen.getByRole('button', { name: 'Drapery Auroras' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'Drapery Auroras' }));
+    expect(screen.getByRole('radio', { name: 'Drapery Auroras' })).not.toBeChecked();
     press('checkin-back');
     expect(box('checkin-shape-box')).toHaveTextContent('CHOOSE SHAPE', { exact: false });
   });

@@ -195,7 +195,7 @@ describe('CheckinDetailView', () => {
     openDetail();
     await shown();
     const selected = () =>
-      within(screen.getByTestId('checkin-photo-dots')).getByRole('button', { selected: true }).props
+      within(screen.getByTestId('checkin-photo-dots')).getByRole('tab', { selected: true }).props
         .accessibilityLabel as string;
     expect(selected()).toBe('Photo 1 of 3');
 

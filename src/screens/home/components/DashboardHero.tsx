@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { LiveClock } from '@/core/clock/liveClock';
 import { renderDateTimeWithTimezone } from '@/core/format';
 import type { ThemeView } from '@/core/theme';
+import { ClockTime } from '@/widgets/ClockTime';
 import { FreshnessLight } from '@/widgets/FreshnessLight';
 import { GlassButton } from '@/widgets/GlassButton';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
@@ -22,12 +24,12 @@ function createStyles({ getColor }: ThemeView) {
 
 /** The dashboard's top: back and share, the ticking clock, the title and the snapshot's time. */
 export function DashboardHero({
-  time,
+  clock,
   created,
   onBack,
   onShare,
 }: {
-  time: number;
+  clock: LiveClock;
   created: string;
   onBack: () => void;
   onShare: () => void;
@@ -47,14 +49,20 @@ export function DashboardHero({
         onPress={onShare}
         style={styles.share}
       />
-      <Text style={styles.clock} testID="dashboard-clock">
-        {renderDateTimeWithTimezone(time, undefined, 'hh:mm:ss A')}
-      </Text>
+      <ClockTime clock={clock}>
+        {(now) => (
+          <Text style={styles.clock} testID="dashboard-clock">
+            {renderDateTimeWithTimezone(now, undefined, 'hh:mm:ss A')}
+          </Text>
+        )}
+      </ClockTime>
       <Text style={styles.title} accessibilityRole="header">
         Realtime Dashboard
       </Text>
       <View style={styles.processedLine}>
-        <FreshnessLight at={created} now={time} testID="dashboard-freshness" />
+        <ClockTime clock={clock}>
+          {(now) => <FreshnessLight at={created} now={now} testID="dashboard-freshness" />}
+        </ClockTime>
         <Text style={styles.processed} testID="dashboard-processed">
           {`Data updated every 10 minutes, last processed ${renderDateTimeWithTimezone(created, undefined, 'hh:mm:ss A')}`}
         </Text>

@@ -12,40 +12,41 @@ type RadarProps = ComponentProps<typeof GiftedCharts.RadarChart>;
 // with the first chart shown, and an empty box of the chart's size holds its place meanwhile.
 const library = () => import('react-native-gifted-charts');
 
-// Room the charts add under the plot for the x labels when the caller names none.
-const LABELS_HEIGHT = 10;
+// The library's own defaults: the plot's height, and one line of x labels.
+const PLOT_HEIGHT = 200;
+const LABEL_LINE = 18;
+// Its fixed margins: 10 of padding and 50 of room under the plot, less the 55 it takes back below.
+const FIXED_MARGINS = 5;
+
+/**
+ * The room a bar or line chart takes below its top: its plot, the axis' extra height above it
+ * (a twentieth of the plot unless given), the x labels and the fixed margins.
+ */
+function barOrLineBox(props: BarProps | LineProps) {
+  const plot = props.height ?? PLOT_HEIGHT;
+  const height =
+    plot +
+    (props.labelsExtraHeight ?? 0) +
+    (props.yAxisExtraHeight ?? plot / 20) +
+    (props.xAxisLabelsHeight ?? LABEL_LINE) +
+    FIXED_MARGINS;
+  return <View style={{ width: '100%', height }} />;
+}
 
 export const BarChart = onDemand(() => library().then((module) => module.BarChart), {
-  placeholder: (props: BarProps) => (
-    <View
-      style={{
-        width: props.width,
-        height:
-          (props.height ?? 0) +
-          (props.overflowTop ?? 0) +
-          (props.xAxisLabelsHeight ?? LABELS_HEIGHT),
-      }}
-    />
-  ),
+  placeholder: barOrLineBox,
 }).Component;
 
 export const LineChart = onDemand(() => library().then((module) => module.LineChart), {
-  placeholder: (props: LineProps) => (
-    <View
-      style={{
-        width: (props.width ?? 0) + (props.yAxisLabelWidth ?? 0),
-        height: (props.height ?? 0) + (props.labelsExtraHeight ?? 0) + LABELS_HEIGHT,
-      }}
-    />
-  ),
+  placeholder: barOrLineBox,
 }).Component;
 
 export const RadarChart = onDemand(() => library().then((module) => module.RadarChart), {
-  placeholder: (props: RadarProps) => (
+  placeholder: ({ chartSize, chartContainerProps }: RadarProps) => (
     <View
       style={{
-        width: props.chartContainerProps?.width ?? props.chartSize,
-        height: props.chartContainerProps?.height ?? props.chartSize,
+        width: chartContainerProps?.width ?? chartSize,
+        height: chartContainerProps?.height ?? chartSize,
       }}
     />
   ),

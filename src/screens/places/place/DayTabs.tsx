@@ -39,6 +39,7 @@ export function DayTabs({ days, isSelected, timezone, onSelect }: DayTabsProps) 
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
     >
       {days.map((day) => {
         const active = isSelected(day);

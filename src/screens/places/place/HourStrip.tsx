@@ -56,6 +56,7 @@ export function HourStrip({ predictions, selected, timezone, onSelect, ref }: Ho
       showsHorizontalScrollIndicator={false}
       fadingEdgeLength={100}
       contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
       testID="hour-strip"
     >
       {predictions.map((prediction) => {
@@ -64,7 +65,7 @@ export function HourStrip({ predictions, selected, timezone, onSelect, ref }: Ho
         return (
           <Pressable
             key={prediction.timestamp}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={active}
             onPress={() => onSelect(prediction)}
             style={[styles.slot, active ? styles.active : null]}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import { createLiveClock } from '@/core/clock/liveClock';
 import { iconFonts } from '@/widgets/Icon';
 
 import { TROMSO } from '../testing/placeFixtures';
@@ -27,7 +28,7 @@ function renderHeader() {
       loadedTime={Date.parse('2026-12-22T20:10:00.000Z')}
       zone={{
         timezone: undefined,
-        currentTime: 0,
+        clock: createLiveClock(0),
         onChange: jest.fn(),
         onChosen: jest.fn(),
       }}

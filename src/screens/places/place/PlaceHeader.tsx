@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { LiveClock } from '@/core/clock/liveClock';
 import { formatCountryFlagEmoji, renderDateTimeWithTimezone } from '@/core/format';
 import type { Place } from '@/core/records/places';
 import { useTheme, type ThemeView } from '@/core/theme';
 import { flagFont } from '@/platform/flagFont';
+import { ClockTime } from '@/widgets/ClockTime';
 import { FreshnessLight } from '@/widgets/FreshnessLight';
 import { GlassButton } from '@/widgets/GlassButton';
 import { Icon } from '@/widgets/Icon';
@@ -23,7 +25,8 @@ export interface PlaceHeaderProps {
   loadedTime: string | number;
   /** When the service made the shown report; absent until one has arrived. */
   reportTime?: string;
-  zone: Omit<TimezoneSelectorProps, 'timezones'>;
+  /** The zone chooser's settings, with the clock its options and the freshness light show. */
+  zone: Omit<TimezoneSelectorProps, 'timezones' | 'currentTime'> & { clock: LiveClock };
   onBack: () => void;
   onFavourite: () => void;
   onSubscribe: () => void;
@@ -77,6 +80,7 @@ export function PlaceHeader({
 }: PlaceHeaderProps) {
   const styles = useThemedStyles(createStyles);
   const { getColor } = useTheme();
+  const { clock, ...chooser } = zone;
   const menu = PLACE_SECTIONS.map((item) => ({
     label: item.label,
     icon: item.icon,
@@ -147,9 +151,13 @@ export function PlaceHeader({
           <Text style={styles.updated}>
             {`Stats Last updated: ${renderDateTimeWithTimezone(loadedTime, undefined, 'DD MMM, HH:mm')}`}
           </Text>
-          <FreshnessLight at={reportTime} now={zone.currentTime} testID="place-freshness" />
+          <ClockTime clock={clock}>
+            {(now) => <FreshnessLight at={reportTime} now={now} testID="place-freshness" />}
+          </ClockTime>
         </View>
-        <TimezoneSelector timezones={place.timezones} {...zone} />
+        <ClockTime clock={clock}>
+          {(now) => <TimezoneSelector timezones={place.timezones} currentTime={now} {...chooser} />}
+        </ClockTime>
         {errorMessage ? (
           <Text style={styles.error} accessibilityRole="alert" testID="favourite-error">
             {errorMessage}

@@ -103,12 +103,7 @@ export function PlaceSectionView({
           onSubscribe={onSubscribe}
         />
       ) : (
-        <NoReportView
-          check={check}
-          failed={reportFailed}
-          place={place}
-          onSubscribe={onSubscribe}
-        />
+        <NoReportView check={check} failed={reportFailed} place={place} onSubscribe={onSubscribe} />
       );
     case 'checkins':
       return (

@@ -55,7 +55,11 @@ export function SectionMenuBar({
   const { getColor } = useTheme();
   const color = textColor ?? getColor('WHITE');
   return (
-    <View style={[styles.bar, backgroundColor ? { backgroundColor } : null]} testID={testID}>
+    <View
+      style={[styles.bar, backgroundColor ? { backgroundColor } : null]}
+      accessibilityRole="tablist"
+      testID={testID}
+    >
       <LinearGradient
         colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0.7)']}
         start={{ x: 0, y: 0 }}

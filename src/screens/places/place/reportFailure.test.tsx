@@ -52,21 +52,24 @@ describe('the place screen when the chance of an aurora cannot be had', () => {
     ['the check answers an error page', { '/check': ERROR_PAGE }],
     ['the check is cut off', { '/check': DROPPED }],
     ['the report answers a body that is not JSON', { '/reports': { text: 'not json' } }],
-  ])('says so where %s instead of turning a spinner, and shows the chance at the next poll', async (_, broken) => {
-    service.answer(broken);
-    renderPlaceScreen();
-    expect(await screen.findByText(REPORT_FAILED_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('report-loading')).toBeNull();
+  ])(
+    'says so where %s instead of turning a spinner, and shows the chance at the next poll',
+    async (_, broken) => {
+      service.answer(broken);
+      renderPlaceScreen();
+      expect(await screen.findByText(REPORT_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByTestId('report-loading')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('menu-Forecast'));
-    expect(screen.getByText(REPORT_FAILED_TEXT)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('menu-Overview'));
+      fireEvent.press(screen.getByTestId('menu-Forecast'));
+      expect(screen.getByText(REPORT_FAILED_TEXT)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('menu-Overview'));
 
-    service.answer({ '/check': { json: check() }, '/reports': { json: report() } });
-    await advance(60_000);
-    expect(await screen.findByText('Realtime chance of Aurora')).toBeTruthy();
-    expect(screen.queryByText(REPORT_FAILED_TEXT)).toBeNull();
-  });
+      service.answer({ '/check': { json: check() }, '/reports': { json: report() } });
+      await advance(60_000);
+      expect(await screen.findByText('Realtime chance of Aurora')).toBeTruthy();
+      expect(screen.queryByText(REPORT_FAILED_TEXT)).toBeNull();
+    },
+  );
 
   it('keeps the chance it has when a later poll fails', async () => {
     renderPlaceScreen();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { checkPlace, dataOf, getPlace, placesKeys, requestReport, type PlaceRef } from '@/core/api';
 import { failureOf, isRefusal, type ApiFailure } from '@/core/api/failure';
+import { createLiveClock, type LiveClock } from '@/core/clock/liveClock';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 import { useCachedQuery } from '@/core/query/useCachedQuery';
 import { useLiveQuery, type LiveQuery } from '@/core/query/useLiveQuery';
@@ -28,8 +29,11 @@ export interface PlaceReportState {
   timezone: string | undefined;
   /** When the shown report was made, for "Stats Last updated:". */
   loadedTime: string | number;
-  /** The present, for the clocks of the time-zone options. */
-  currentTime: number;
+  /**
+   * The present, for the clocks of the time-zone options and the freshness light: it ticks every
+   * half minute without drawing the screen again.
+   */
+  clock: LiveClock;
   setSelection: (selection: ForecastSelection) => void;
   setTimezone: (zone: string | undefined) => void;
 }
@@ -100,9 +104,9 @@ export function usePlaceReport(
   }, [place, loading, onPlaceLoaded]);
 
   const [openedAt] = useState(() => Date.now());
-  const [currentTime, setCurrentTime] = useState(() => Date.now());
+  const [clock] = useState(() => createLiveClock(Date.now()));
   useLiveScreen({
-    timers: [{ everyMs: CLOCK_EVERY_MS, run: () => setCurrentTime(Date.now()) }],
+    timers: [{ everyMs: CLOCK_EVERY_MS, run: () => clock.set(Date.now()) }],
   });
 
   return {
@@ -114,7 +118,7 @@ export function usePlaceReport(
     selection,
     timezone: chosenZone ? chosenZone.zone : place?.timezones[0],
     loadedTime: report?.timestamp ?? openedAt,
-    currentTime,
+    clock,
     setSelection,
     setTimezone,
   };

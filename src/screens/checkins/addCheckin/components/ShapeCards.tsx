@@ -33,15 +33,15 @@ export function ShapeCards({
 }) {
   const styles = useThemedStyles(createStyles);
   return (
-    <View style={styles.grid} testID="checkin-shapes">
+    <View style={styles.grid} accessibilityRole="radiogroup" testID="checkin-shapes">
       {SHAPES.map(({ key, title, description, picture }) => {
         const selected = key === value;
         return (
           <Pressable
             key={key}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={title}
-            aria-selected={selected}
+            aria-checked={selected}
             onPress={() => onToggle(key)}
             style={[styles.card, selected && styles.selected]}
             testID={`checkin-shape-${key}`}

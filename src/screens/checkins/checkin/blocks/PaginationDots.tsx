@@ -30,11 +30,11 @@ function createStyles({ getColor }: ThemeView) {
 export function PaginationDots({ count, active, onSelect }: PaginationDotsProps) {
   const styles = useThemedStyles(createStyles);
   return (
-    <View style={styles.row} testID="checkin-photo-dots">
+    <View style={styles.row} accessibilityRole="tablist" testID="checkin-photo-dots">
       {Array.from({ length: count }, (_, index) => (
         <Pressable
           key={index}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={`Photo ${index + 1} of ${count}`}
           aria-selected={index === active}
           onPress={() => onSelect(index)}

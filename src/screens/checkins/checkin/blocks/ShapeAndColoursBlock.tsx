@@ -72,6 +72,7 @@ function ColoursColumn({ colors, intensity }: { colors: string[]; intensity: str
             <View
               key={`${index}-${key}`}
               style={[styles.square, { backgroundColor: fill }]}
+              accessibilityRole="image"
               accessibilityLabel={label}
               testID="checkin-colour"
             />

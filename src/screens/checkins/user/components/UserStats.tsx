@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PublicProfile } from '@/core/records/accounts';
+import { ScrollRow } from '@/widgets/ScrollRow';
 import { StatTile } from '@/widgets/StatTile';
 
 const styles = StyleSheet.create({
@@ -10,12 +11,7 @@ const styles = StyleSheet.create({
 /** The user's checkin counts, as a row of tiles. */
 export function UserStats({ checkins }: { checkins: PublicProfile['checkins'] }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      testID="user-stats"
-    >
+    <ScrollRow label="Checkin statistics" contentContainerStyle={styles.row} testID="user-stats">
       <StatTile
         icon="broadcast-tower"
         value={checkins.total}
@@ -34,6 +30,6 @@ export function UserStats({ checkins }: { checkins: PublicProfile['checkins'] })
         label="Checked-in Countries"
         testID="user-stat-countries"
       />
-    </ScrollView>
+    </ScrollRow>
   );
 }

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { renderDateTimeWithTimezone } from '@/core/format';
 import type { Country } from '@/core/records/places';
 import type { ThemeView } from '@/core/theme';
+import { ScrollRow } from '@/widgets/ScrollRow';
 import { StatItem } from '@/widgets/StatItem';
 import { useThemedStyles } from '@/widgets/useThemedStyles';
 
@@ -35,11 +36,7 @@ export function CountryStatsRow({ country, loadedTime }: { country: Country; loa
       <Text style={styles.updated} testID="country-updated">
         {`Stats Last updated: ${renderDateTimeWithTimezone(loadedTime, undefined, 'DD MMM, HH:mm')}`}
       </Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
+      <ScrollRow label="Country Stats" contentContainerStyle={styles.row}>
         <StatItem
           size={TILE_WIDTH}
           icon="icicles"
@@ -61,7 +58,7 @@ export function CountryStatsRow({ country, loadedTime }: { country: Country; loa
           value={statCount(country.cities)}
           testID="stat-cities"
         />
-      </ScrollView>
+      </ScrollRow>
     </View>
   );
 }
