@@ -3,12 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { newUser, openProfileTab, signIn, type NewUser } from './support/accounts';
+import { newUser, signIn, type NewUser } from './support/accounts';
 import { AuditTrail } from './support/audit';
 import { startStack, type Stack } from './support/stack';
 
-/** Leaflet draws the map's tiles, which come from the tile service and are not ours to mend. */
-const MAP_TILES = '.leaflet-tile-pane';
 /** Enough for any view of the stand-in to settle; a spinner still turning after it never stops. */
 const SETTLE_MS = 10_000;
 
@@ -71,6 +69,32 @@ describe('every screen passes WCAG 2.1 AA', () => {
   });
   after(() => stack.stop());
 
+  it('names the broken rule, its help and the element, for every broken view of a walk', async () => {
+    const context = await stack.browser.newContext();
+    const page = await context.newPage();
+    const trail = new AuditTrail(page);
+    const show = (body: string) =>
+      page.setContent(
+        `<html lang="en"><title>Tabs</title><main><h1>Tabs</h1>${body}</main></html>`,
+      );
+    await show('<button aria-selected="true">Home</button>');
+    await trail.check('A selected button');
+    await show('<div role="tab">Home</div>');
+    await trail.check('A tab outside a tab list');
+    await context.close();
+    assert.throws(() => trail.assertClean(), {
+      message: [
+        'WCAG 2.1 AA is broken on',
+        'A selected button:',
+        '  aria-allowed-attr: Elements must only use supported ARIA attributes',
+        '    ["button"]',
+        'A tab outside a tab list:',
+        '  aria-required-parent: Certain ARIA roles must be contained by particular parents',
+        '    ["div"]',
+      ].join('\n'),
+    });
+  });
+
   for (const appearance of ['light', 'dark'] as const) {
     describe(`in the ${appearance} appearance`, () => {
       let page: Page;
@@ -80,12 +104,11 @@ describe('every screen passes WCAG 2.1 AA', () => {
       };
       /** A walk over some views; `audit` checks the view in front once it has settled. */
       const walk =
-        (body: (audit: (where: string, exclude?: string[]) => Promise<void>) => Promise<void>) =>
-        async () => {
+        (body: (audit: (where: string) => Promise<void>) => Promise<void>) => async () => {
           const trail = new AuditTrail(page);
-          await body(async (where, exclude) => {
+          await body(async (where) => {
             await settled(page);
-            await trail.check(`${where} (${appearance})`, { exclude });
+            await trail.check(`${where} (${appearance})`);
           });
           trail.assertClean();
         };
@@ -125,7 +148,7 @@ describe('every screen passes WCAG 2.1 AA', () => {
         walk(async (audit) => {
           await goto('/map');
           await screen(page, 'MapHome').locator('.map-pin').first().waitFor();
-          await audit('Map', [MAP_TILES]);
+          await audit('Map');
         }),
       );
 
@@ -281,7 +304,7 @@ describe('every screen passes WCAG 2.1 AA', () => {
           await edit.getByRole('tab', { name: 'Public Profile' }).click();
           await edit.getByText('Public Profile', { exact: true }).first().waitFor();
           await audit('Edit profile: Public Profile');
-          await openProfileTab(page);
+          await goto('/profile');
           await hub.getByText('Delete Account', { exact: true }).click();
           await screen(page, 'DeleteMyAccount').getByTestId('password-field').waitFor();
           await audit('Delete account');

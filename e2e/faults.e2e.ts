@@ -601,8 +601,8 @@ async function walkSave(stack: Stack, save: SaveCase, fault: Fault): Promise<voi
   if (save.account !== 'new') await registerWithDevice(stack, user);
   const walk = await FaultWalk.open(stack);
   const form = walk.screen(save.route);
-  const count = save.held;
-  const held = count && (() => count(stack, user));
+  const holds = save.held;
+  const held = holds && (() => holds(stack, user));
   try {
     if (save.account === 'signed-in') await signInOn(walk, user);
     await save.fill(walk, user);
@@ -614,7 +614,8 @@ async function walkSave(stack: Stack, save: SaveCase, fault: Fault): Promise<voi
     assert.equal(sent(), 1, 'one send for the taps');
     await save.kept(form, user);
     walk.lift();
-    if (held) assert.equal(fault.late ? await landed(held) : await held(), fault.late ? 1 : 0);
+    if (held && fault.late) assert.equal(await landed(held), 1, 'the late save landed once');
+    else if (held) assert.equal(await held(), 0, 'a failed save landed');
 
     await step('the save once the fault is lifted', async () => {
       await save.resend(form);

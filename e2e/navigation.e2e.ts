@@ -95,7 +95,8 @@ describe('navigation and focus in the browser', () => {
     await page.getByTestId('tab-bar').getByRole('tab', { name: 'Map', exact: true }).focus();
     await page.keyboard.press('Enter');
     await waitForTab(page, 'Map');
-    await page.getByTestId('screen-MapHome').waitFor();
+    // The map loads when it first shows; until then the page has nothing to focus.
+    await page.getByTestId('screen-MapHome').getByTestId('map-view').waitFor();
 
     // Past the last tab button the focus comes round to the top of the page.
     const walked = await tabInto(page, 'screen-MapHome', 5);

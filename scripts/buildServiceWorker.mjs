@@ -37,7 +37,6 @@ const { count, size, warnings } = await generateSW({
     // The flag font of browsers without flag emoji, from public/fonts/.
     'fonts/*.woff2',
     '*.wasm',
-    'fonts/*.woff2',
     'assets/**/*',
     '_expo/static/**/*',
   ],

@@ -5,11 +5,6 @@ import type { Page } from 'playwright-core';
 /** WCAG 2.0 and 2.1, levels A and AA. */
 export const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
 
-export interface AuditOptions {
-  /** Selectors left out of the audit: only content drawn by others that the app cannot mend. */
-  exclude?: readonly string[];
-}
-
 /** One paragraph per broken rule: its id, its help text and every element that breaks it. */
 export function describeViolations(violations: readonly Result[]): string {
   return violations
@@ -20,11 +15,9 @@ export function describeViolations(violations: readonly Result[]): string {
     .join('\n');
 }
 
-/** The rules of WCAG 2.1 A and AA that the page, as it is drawn now, breaks. */
-export async function wcagViolations(page: Page, options: AuditOptions = {}): Promise<Result[]> {
-  let builder = new AxeBuilder({ page }).withTags([...WCAG_AA_TAGS]);
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  const results = await builder.analyze();
+/** The rules of WCAG 2.1 A and AA that the whole page, as it is drawn now, breaks. */
+export async function wcagViolations(page: Page): Promise<Result[]> {
+  const results = await new AxeBuilder({ page }).withTags([...WCAG_AA_TAGS]).analyze();
   return results.violations;
 }
 
@@ -37,8 +30,8 @@ export class AuditTrail {
 
   constructor(private readonly page: Page) {}
 
-  async check(where: string, options: AuditOptions = {}): Promise<void> {
-    const violations = await wcagViolations(this.page, options);
+  async check(where: string): Promise<void> {
+    const violations = await wcagViolations(this.page);
     if (violations.length > 0) this.broken.push(`${where}:\n${describeViolations(violations)}`);
   }
 

@@ -162,11 +162,11 @@ export class FaultWalk {
   }
 
   /** Waits until one of the views shows and no spinner turns on the screen any more. */
-  async settles(screen: Locator, views: readonly Locator[]): Promise<Locator> {
+  async settles(screen: Locator, views: readonly Locator[]): Promise<void> {
     const spinners = screen.getByRole('progressbar').filter({ visible: true });
     for (let look = 0; look * LOOK_EVERY_MS < SETTLE_MS; look += 1) {
       if ((await spinners.count()) === 0) {
-        for (const view of views) if (await view.first().isVisible()) return view;
+        for (const view of views) if (await view.first().isVisible()) return;
       }
       await this.page.waitForTimeout(LOOK_EVERY_MS);
     }

@@ -97,7 +97,8 @@ function brokenValue(valid: Json, verbatim: boolean, options: BreakOptions): fc.
       kept === valid ? brokenFields(valid as Record<string, Json>, options) : fc.constant(kept),
     );
   }
-  return sometimes(valid, fc.oneof(notObjects, notNumbers));
+  // A field sent as null may be a text or a number: only values that are neither stand in.
+  return sometimes(valid, notShown);
 }
 
 function breakList(valid: readonly Json[], options: BreakOptions): fc.Arbitrary<Json> {

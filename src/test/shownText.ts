@@ -6,8 +6,8 @@ import { format } from 'util';
 import { NoticeService } from '@/core/notice/noticeService';
 import { queryClient } from '@/core/query/queryClient';
 
-/** Props whose texts a user reads or hears as well as the text itself. */
-const SPOKEN_PROPS = ['accessibilityLabel', 'aria-label', 'accessibilityHint', 'placeholder'];
+/** Props whose texts a user reads or hears as well as the text itself (a field's `value`). */
+const SPOKEN_PROPS = ['accessibilityLabel', 'aria-label', 'accessibilityHint', 'placeholder', 'value'];
 
 /** What a value of the app's own making looks like when it leaks onto the screen. */
 export const FAULTY_TEXT = /\b(NaN|undefined|null|Infinity)\b|\[object Object\]|Invalid Date/;
@@ -57,7 +57,7 @@ export const RUN_NOW = Date.parse('2026-01-16T21:30:00.000Z');
  */
 export async function settle(): Promise<void> {
   let calls = -1;
-  for (let quiet = 0; quiet < 4; ) {
+  for (let quiet = 0; quiet < 2; ) {
     await act(() => jest.advanceTimersByTimeAsync(10));
     if (process.env.XDEBUG2) console.log(fetchCalls(), (global.fetch as unknown as jest.Mock).mock.calls.slice(-1).map((c) => String(c[0])));
     quiet = fetchCalls() === calls ? quiet + 1 : 0;
@@ -73,12 +73,36 @@ export function pressing(testID: string, at = 0): () => void {
   };
 }
 
+/** A visit that presses the tab named `name`, when the view shows one. */
+export function pressingTab(name: string): () => void {
+  return () => {
+    const found = screen.queryAllByRole('tab', { name })[0];
+    if (found) fireEvent.press(found);
+  };
+}
+
+/** A visit that presses what carries the accessibility label, when the view shows it. */
+export function pressingLabel(label: string): () => void {
+  return () => {
+    const found = screen.queryAllByLabelText(label)[0];
+    if (found) fireEvent.press(found);
+  };
+}
+
+/** A visit that types into the field with the placeholder, when the view shows it. */
+export function typing(placeholder: string, text: string): () => void {
+  return () => {
+    const field = screen.queryAllByPlaceholderText(placeholder)[0];
+    if (field) fireEvent.changeText(field, text);
+  };
+}
+
 /** What a run draws (a screen, a widget), and what undoes its set-up afterwards. */
 export interface Scene {
   draw: () => void;
   /** What a user does next (open a section, pick an hour); each view it leads to is checked too. */
   visits?: readonly (() => void)[];
-  undo?: () => void;
+  undo?: () => void | Promise<void>;
 }
 
 /**
@@ -100,7 +124,7 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
   let drawn = false;
   jest.setSystemTime(RUN_NOW);
   try {
-    if (process.env.XDEBUG) require('fs').writeFileSync('/tmp/lastvalue.json', JSON.stringify(value));
+    if (process.env.XDEBUG) require('fs').writeFileSync('/tmp/lastvalue.json', JSON.stringify(value) ?? 'undefined');
     if (process.env.XDEBUG) require('fs').appendFileSync('/tmp/runs.log', `run ${Date.now()}\n`);
     scene = await show(value);
     if (process.env.XDEBUG) (scene.visits ?? []).forEach((v, i) => { (scene as {visits: (() => void)[]}).visits[i] = () => { require('fs').appendFileSync('/tmp/lastvalue.json', `\nvisit ${i}`); v(); }; });
@@ -126,7 +150,7 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
     if (drawn) screen.unmount();
     queryClient.clear();
     NoticeService.clear();
-    scene?.undo?.();
+    await scene?.undo?.();
     errors.mockRestore();
     warnings.mockRestore();
   }

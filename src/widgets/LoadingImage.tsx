@@ -44,6 +44,7 @@ export function LoadingImage({
         source={{ uri: source }}
         style={[{ width, height }, style]}
         onLoadEnd={() => setLoadedSource(source)}
+        accessibilityRole={accessibilityLabel ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       />

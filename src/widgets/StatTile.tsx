@@ -60,7 +60,8 @@ export const StatTile = memo(function StatTile({
   const line = valueLine(text, value, units);
   return (
     <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
+      // A tile that only shows a figure is still one named thing: the figure with its label.
+      role={onPress ? 'button' : 'group'}
       accessibilityLabel={`${label} ${line}`.trim()}
       onPress={onPress}
       disabled={!onPress}

@@ -147,6 +147,9 @@ export const readCheckin = recordReader((o): Checkin => ({
   colors: readTexts(o.colors),
 }));
 
+/** A list of checkins, each once. */
+export const readCheckins = distinctListReader(readCheckin, (checkin) => checkin.uid);
+
 export const readUploadRecord = recordReader((o): UploadRecord => ({
   uid: readText(o.uid),
 }));
@@ -187,11 +190,8 @@ export const readFeedItem = recordReader((o): FeedItem => ({
     timestamp: readText(r.timestamp),
     signals: readSignals(r.signals),
   })),
-  checkins: readList(o.checkins, readCheckin),
+  checkins: readCheckins(o.checkins),
 }));
-
-/** A list of checkins, each once. */
-export const readCheckins = distinctListReader(readCheckin, (checkin) => checkin.uid);
 
 /** A list of sightings, each once. */
 export const readSightings = distinctListReader(readSighting, (sighting) => sighting.uid);

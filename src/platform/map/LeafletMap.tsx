@@ -122,7 +122,12 @@ export function LeafletMap({
 }: NativeMapProps) {
   const centre: LatLngTuple = options ? [options.lat, options.lng] : DEFAULT_CENTRE;
   return (
-    <View style={style} testID={testID} accessibilityLabel={options?.label}>
+    <View
+      style={style}
+      testID={testID}
+      role={options?.label ? 'region' : undefined}
+      accessibilityLabel={options?.label}
+    >
       <MapContainer
         key={cameraKey(options)}
         center={centre}

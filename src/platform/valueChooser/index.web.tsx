@@ -1,5 +1,7 @@
-import type { ChangeEvent, CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { setOutOfReach } from '@/core/navigation/outOfReach';
 
 import type { ValueChooserProps } from './types';
 import { isUnlisted } from './unlistedChoice';
@@ -30,6 +32,13 @@ export function ValueChooser<V extends string>({
   style,
   testID,
 }: ValueChooserProps<V>) {
+  // The select is the one control: the trigger drawn under it takes no turn of Tab or of a
+  // screen reader, though its own button would.
+  const drawn = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = drawn.current as unknown as Element | null;
+    if (element) setOutOfReach(element, true);
+  }, []);
   const choose = (event: ChangeEvent<HTMLSelectElement>) => {
     const option = options.find((candidate) => candidate.value === event.target.value);
     if (!option || option.value === selected) return;
@@ -38,7 +47,7 @@ export function ValueChooser<V extends string>({
   };
   return (
     <View style={style}>
-      <View aria-hidden style={styles.trigger}>
+      <View ref={drawn} style={styles.trigger}>
         {trigger()}
       </View>
       <select

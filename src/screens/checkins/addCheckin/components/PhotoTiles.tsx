@@ -51,6 +51,7 @@ export function PhotoTiles({
               source={{ uri: photo.uri }}
               style={styles.picture}
               resizeMode="cover"
+              accessibilityRole="image"
               accessibilityLabel={CheckinTexts.photoLabel(position)}
             />
             <Pressable

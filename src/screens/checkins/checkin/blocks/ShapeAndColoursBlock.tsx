@@ -52,6 +52,7 @@ function ShapeColumn({ shape }: { shape: string }) {
         <Image
           source={picture}
           style={styles.picture}
+          accessibilityRole="image"
           accessibilityLabel={`${shape} aurora`}
           testID="checkin-shape-picture"
         />

@@ -65,6 +65,7 @@ export function CountryHeader({ country, onShare }: { country: Country; onShare:
         <Image
           source={{ uri: country.flag }}
           style={styles.flag}
+          accessibilityRole="image"
           accessibilityLabel={`Flag of ${country.name}`}
           testID="country-flag"
         />

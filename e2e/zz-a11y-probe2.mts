@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { findChromium } from '../scripts/findChromium.mjs';
+const base = 'http://127.0.0.1:18231';
+const browser = await chromium.launch({ executablePath: findChromium()! });
+const page = await (await browser.newContext({ viewport: { width: 414, height: 860 } })).newPage();
+await page.route((u) => !u.href.startsWith(base) && !u.href.startsWith('data:'), (r) => r.abort());
+await page.goto(base + '/places');
+await page.waitForTimeout(5000);
+const r = await new AxeBuilder({ page }).withRules(['aria-hidden-focus']).analyze();
+for (const inc of r.incomplete) for (const n of inc.nodes) console.log(JSON.stringify(n.any.concat(n.all, n.none).map(c=>[c.id,c.message, c.relatedNodes?.map(x=>x.html.slice(0,200))]),null,1).slice(0,3000), n.html.slice(0,300));
+const info = await page.evaluate(() => { const el = document.querySelector('.r-1pz39u2 > .r-13awgt0[aria-hidden="true"]') as HTMLElement; return { inert: el?.inert, html: el?.outerHTML.slice(0, 400), text: el?.innerText.slice(0,200), parents: (() => { let p = el; const out=[]; while (p) { out.push(p.tagName + (p.getAttribute('data-testid') ? '#'+p.getAttribute('data-testid') : '') + (p.inert ? '[inert]' : '')); p = p.parentElement as HTMLElement; } return out.join(' < '); })() }; });
+console.log(info);
+await browser.close();
