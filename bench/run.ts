@@ -17,7 +17,7 @@ const HOME_LOADED_TEXT = 'Live Global Aurora Status';
 type ServiceBench = () => Promise<Record<string, number | string>>;
 
 function print(label: string, value: string | number): void {
-  process.stdout.write(`${label.padEnd(52)} ${value}\n`);
+  process.stdout.write(`${label.padEnd(44)} ${value}\n`);
 }
 
 function heading(text: string): void {
@@ -39,11 +39,10 @@ const size = ({ files, raw, gzip }: JsSize) =>
 function printStarts(name: string, starts: readonly ColdStart[]): number {
   const shown = median(starts.map((start) => start.shownMs));
   print(`${name}: median ms`, shown.toFixed(0));
-  print(`${name}: all runs ms`, starts.map((start) => start.shownMs.toFixed(0)).join(' '));
-  print(
-    `${name}: scripts fetched by then (median)`,
-    `${median(starts.map((start) => start.scripts))}, ${kb(median(starts.map((start) => start.scriptBytes)))} decoded`,
-  );
+  print(`${name}: every run ms`, starts.map((start) => start.shownMs.toFixed(0)).join(' '));
+  const scripts = median(starts.map((start) => start.scripts));
+  const bytes = median(starts.map((start) => start.scriptBytes));
+  print(`${name}: scripts by then (median)`, `${scripts}, ${kb(bytes)} raw`);
   return shown;
 }
 
@@ -60,7 +59,7 @@ async function webFigures(workDir: string): Promise<void> {
   const floorDir = exportFloor(workDir);
   const appDir = exportLumivista(workDir);
 
-  heading('Web JS');
+  heading('Web JS (gzip at the best level, as the stand-in sends it)');
   const floorJs = measureWebJs(floorDir);
   const appJs = measureWebJs(appDir);
   print('floor: initial', size(floorJs.initial));
@@ -71,7 +70,10 @@ async function webFigures(workDir: string): Promise<void> {
   const [floorHost, appHost] = hosts;
   const browser = await launchChromium();
   try {
-    heading(`Cold starts, fresh context each, interleaved, ${RUNS} runs each`);
+    heading(
+      `Cold starts to "${FLOOR_TEXT}" (floor) and "${HOME_LOADED_TEXT}" (Lumivista), ` +
+        `a fresh context each, interleaved, ${RUNS} runs each`,
+    );
     const starts = await coldStarts(
       browser,
       [
@@ -80,8 +82,8 @@ async function webFigures(workDir: string): Promise<void> {
       ],
       RUNS,
     );
-    const floor = printStarts(`floor to "${FLOOR_TEXT}"`, starts.get('floor') ?? []);
-    const app = printStarts(`Lumivista to "${HOME_LOADED_TEXT}"`, starts.get('Lumivista') ?? []);
+    const floor = printStarts('floor', starts.get('floor') ?? []);
+    const app = printStarts('Lumivista', starts.get('Lumivista') ?? []);
     print('Lumivista ÷ floor', (app / floor).toFixed(2));
 
     heading('Idle place screen, five minutes under a fake clock');

@@ -4,18 +4,23 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
-/** `expo export` for the web from a project folder; its chatter is shown only when it fails. */
-function exportWeb(projectDir: string, outDir: string): string {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
+/** Runs a build step; its chatter is shown only when it fails. */
+function run(command: string, args: readonly string[], cwd: string): void {
+  const done = spawnSync(command, args, {
+    cwd,
     encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     maxBuffer: 64 * 1024 * 1024,
   });
-  if (run.status !== 0) {
-    throw new Error(`The web export in ${projectDir} failed:\n${run.stdout}\n${run.stderr}`);
+  if (done.status !== 0) {
+    throw new Error(
+      `${command} ${args.join(' ')} failed in ${cwd}:\n${done.stdout}\n${done.stderr}`,
+    );
   }
-  return outDir;
+}
+
+function exportWeb(projectDir: string, outDir: string): void {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], projectDir);
 }
 
 /**
@@ -24,13 +29,18 @@ function exportWeb(projectDir: string, outDir: string): string {
  */
 export function exportFloor(workDir: string): string {
   const projectDir = join(workDir, 'floor-project');
+  const outDir = join(workDir, 'floor-web');
   mkdirSync(projectDir, { recursive: true });
   cpSync(join(__dirname, 'floor'), projectDir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
-  return exportWeb(projectDir, join(workDir, 'floor-web'));
+  exportWeb(projectDir, outDir);
+  return outDir;
 }
 
-/** Lumivista as `npm run export:web` builds it, but into the bench's own folder. */
+/** Lumivista as `npm run export:web` builds it, service worker included, in the bench's folder. */
 export function exportLumivista(workDir: string): string {
-  return exportWeb(root, join(workDir, 'lumivista-web'));
+  const outDir = join(workDir, 'lumivista-web');
+  exportWeb(root, outDir);
+  run('node', ['scripts/buildServiceWorker.mjs', outDir], root);
+  return outDir;
 }

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { constants, gzipSync } from 'node:zlib';
 
 export interface JsSize {
   files: number;
@@ -27,7 +27,8 @@ function sizeOf(files: readonly string[]): JsSize {
   for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    // As the stand-in sends them: compressed once, at the best level.
+    gzip += gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION }).length;
   }
   return { files: files.length, raw, gzip };
 }

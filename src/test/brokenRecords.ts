@@ -77,7 +77,7 @@ const extraFields = fc.constantFrom<Record<string, Json>>(
 );
 
 /** Most fields keep their value, so each run breaks a few fields deep in a sound record. */
-function sometimes(valid: Json, broken: fc.Arbitrary<Json>): fc.Arbitrary<Json> {
+function sometimes<T extends Json>(valid: T, broken: fc.Arbitrary<T>): fc.Arbitrary<T> {
   return fc.oneof(
     { arbitrary: fc.constant(valid), weight: 3 },
     { arbitrary: broken, weight: 1 },

@@ -1,4 +1,4 @@
-import { parseDecimal } from './fields';
+import { distinctListReader, parseDecimal, readColorOr } from './fields';
 import { readBoxEntry, readCoverageRecord } from './status';
 
 describe('parseDecimal', () => {
@@ -57,5 +57,36 @@ describe('parseDecimal', () => {
       lat: -42.88,
       score: 0.0025,
     });
+  });
+});
+
+describe('distinctListReader', () => {
+  const readCodes = distinctListReader(
+    (value) => (typeof value === 'object' && value !== null ? (value as { code?: string }) : null),
+    (item) => item.code ?? '',
+  );
+
+  it('keeps the first of each identity, in order, and drops what is no record', () => {
+    expect(readCodes([{ code: 'a' }, 'x', { code: 'b' }, { code: 'a' }, {}, {}])).toEqual([
+      { code: 'a' },
+      { code: 'b' },
+      {},
+    ]);
+  });
+});
+
+describe('readColorOr', () => {
+  it.each([
+    ['#35B8AB', '#35B8AB'],
+    ['#fff', '#fff'],
+    ['rgba(10, 20, 30, 0.5)', 'rgba(10, 20, 30, 0.5)'],
+    ['white', 'white'],
+    ['chartreuse-ish', 'white'],
+    ['', 'white'],
+    ['#12345', 'white'],
+    [7, 'white'],
+    [null, 'white'],
+  ])('reads %p as %p', (value, color) => {
+    expect(readColorOr(value, 'white')).toBe(color);
   });
 });

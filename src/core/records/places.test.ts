@@ -56,6 +56,18 @@ describe('readPlace', () => {
     expect(place?.sighting).toBeUndefined();
   });
 
+  it('offers each zone once, and only the zones it can show times in', () => {
+    const zones = ['Europe/Oslo', 'Mars/Olympus', '', 'Europe/Oslo', 5, 'Arctic/Longyearbyen'];
+    expect(readPlace({ timezones: zones })?.timezones).toEqual([
+      'Europe/Oslo',
+      'Arctic/Longyearbyen',
+    ]);
+    expect(readCountry({ timezones: zones })?.timezones).toEqual([
+      'Europe/Oslo',
+      'Arctic/Longyearbyen',
+    ]);
+  });
+
   it('reads the city name that some list rows carry', () => {
     expect(readPlace({ city: { name: 'Abisko' } })?.city).toEqual({ name: 'Abisko' });
   });
@@ -119,6 +131,8 @@ describe('readSignal', () => {
       { icon: 'cloud', color: '#fff', value: 12, score: 80 },
       { icon: 'cloud', color: '#fff', value: 12, score: 80 },
     ],
+    [{ color: 'rgb(1, 2, 3)' }, { color: 'rgb(1, 2, 3)' }],
+    [{ color: 'not a colour' }, { color: 'white' }],
     [{ value: { text: 'x' } }, { value: null }],
   ])('reads %j', (input, expected) => {
     expect(readSignal(input)).toMatchObject(expected);
@@ -132,7 +146,7 @@ describe('readPlaceReport', () => {
       score: 51,
       predictions: [
         {
-          timestamp: 'h0',
+          timestamp: '2026-01-16T21:00:00.000Z',
           score: 51,
           glevel: null,
           signals: [{ key: 'kp', value: 5 }, 'bad'],
@@ -147,7 +161,7 @@ describe('readPlaceReport', () => {
     });
     expect(report?.predictions).toHaveLength(1);
     expect(report?.predictions[0]).toMatchObject({
-      timestamp: 'h0',
+      timestamp: '2026-01-16T21:00:00.000Z',
       glevel: null,
       conditions: ['clear'],
       description: '',
@@ -158,6 +172,43 @@ describe('readPlaceReport', () => {
     });
     expect(report?.predictions[0]?.signals.map((s) => s.key)).toEqual(['kp']);
     expect(report?.slots).toEqual([{ starts: 'a', ends: 'b', min: 30, max: 55 }]);
+  });
+
+  it('keeps each hour once and leaves out hours without a readable time', () => {
+    const hour = (timestamp: unknown, score: number) => ({ timestamp, score });
+    const report = readPlaceReport({
+      predictions: [
+        hour('2026-01-16T21:00:00.000Z', 40),
+        hour('', 41),
+        hour('soon', 42),
+        hour(7, 43),
+        hour('2026-01-16T22:00:00.000Z', 44),
+        hour('2026-01-16T21:00:00.000Z', 45),
+      ],
+    });
+    expect(report?.predictions.map(({ timestamp, score }) => [timestamp, score])).toEqual([
+      ['2026-01-16T21:00:00.000Z', 40],
+      ['2026-01-16T22:00:00.000Z', 44],
+    ]);
+  });
+
+  it('keeps each factor of an hour once, by its key', () => {
+    const report = readPlaceReport({
+      predictions: [
+        {
+          timestamp: '2026-01-16T21:00:00.000Z',
+          signals: [
+            { key: 'kp', name: 'KP Index' },
+            { key: 'clouds', name: 'Cloud Cover' },
+            { key: 'kp', name: 'KP Index again' },
+          ],
+        },
+      ],
+    });
+    expect(report?.predictions[0]?.signals.map((signal) => signal.name)).toEqual([
+      'KP Index',
+      'Cloud Cover',
+    ]);
   });
 
   it('reads a report without predictions or slots as empty lists', () => {
