@@ -140,6 +140,9 @@ describe('every screen passes WCAG 2.1 AA', () => {
             .or(dashboard.getByTestId('no-storms'))
             .waitFor();
           await audit('Dashboard');
+          await dashboard.getByRole('button', { name: 'World Render' }).click();
+          await page.getByTestId('image-viewer').waitFor();
+          await audit('Dashboard: the picture viewer');
         }),
       );
 
@@ -166,7 +169,7 @@ describe('every screen passes WCAG 2.1 AA', () => {
       );
 
       it(
-        'a city, in each of its sections',
+        'a city, in each of its sections, with the sheets of its checkins',
         walk(async (audit) => {
           await goto('/places/no/tromso');
           const place = screen(page, 'Place');
@@ -183,6 +186,10 @@ describe('every screen passes WCAG 2.1 AA', () => {
             await place.getByTestId(content).waitFor();
             await audit(`City: ${menu}`);
           }
+          await place.getByTestId('menu-Checkins').click();
+          await place.getByTestId('panel-stat-total').click();
+          await page.getByTestId('recent-checkins').getByText('Recent Checkins').waitFor();
+          await audit('City: the sheet of recent checkins');
         }),
       );
 
@@ -217,7 +224,7 @@ describe('every screen passes WCAG 2.1 AA', () => {
       );
 
       it(
-        'a sighting, its timeline and its checkins',
+        'a sighting, its timeline, its checkins and a checkin of its timeline',
         walk(async (audit) => {
           await goto(`/sightings/-/-/-/${world.sighting}`);
           const sighting = screen(page, 'Sighting');
@@ -226,6 +233,10 @@ describe('every screen passes WCAG 2.1 AA', () => {
           await sighting.getByTestId('sighting-tab-checkins').click();
           await sighting.getByTestId('checkins-panel').waitFor();
           await audit('Sighting: Checkins');
+          await sighting.getByTestId('sighting-tab-timeline').click();
+          await sighting.getByTestId('feed-checkin-open').first().click();
+          await page.getByTestId('checkin-detail').waitFor();
+          await audit('Sighting: the sheet of a checkin');
         }),
       );
 

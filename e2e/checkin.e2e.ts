@@ -181,13 +181,10 @@ describe('reporting an aurora in the browser', () => {
 
     await form.getByTestId('checkin-view').click();
     const screen = page.getByTestId('screen-Checkin');
-    await screen.getByRole('button', { name: 'Photo 2 of 2' }).waitFor();
+    await screen.getByRole('tab', { name: 'Photo 2 of 2' }).waitFor();
     assert.match(page.url(), new RegExp(`/checkins/${uid}$`));
     await page.reload();
-    await page
-      .getByTestId('screen-Checkin')
-      .getByRole('button', { name: 'Photo 2 of 2' })
-      .waitFor();
+    await page.getByTestId('screen-Checkin').getByRole('tab', { name: 'Photo 2 of 2' }).waitFor();
     await page.context().close();
   });
 

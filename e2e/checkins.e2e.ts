@@ -34,10 +34,7 @@ describe('checkins everywhere in the browser', () => {
     const offsets = galleryOffsets(page);
     // A tall window can ask for the second page before any scroll.
     const nextPage = page.waitForResponse((response) => response.url().includes('offset=20'));
-    await page
-      .getByTestId('tab-bar')
-      .getByRole('tab', { name: 'Checkins', exact: true })
-      .click();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Checkins', exact: true }).click();
     const gallery = page.getByTestId('screen-CheckinsHome');
     await gallery.getByText('Checkins', { exact: true }).waitFor();
     await gallery.locator('[data-testid^="checkin-tile-"]').first().waitFor();

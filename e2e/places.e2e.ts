@@ -10,10 +10,7 @@ const COUNTRY_TILES = '[data-testid^="places-country-"]:not([data-testid$="-pict
 
 async function openDestinations(stack: Stack): Promise<Page> {
   const page = await stack.open('/');
-  await page
-    .getByTestId('tab-bar')
-    .getByRole('tab', { name: 'Destinations', exact: true })
-    .click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Destinations', exact: true }).click();
   await page.getByTestId('screen-PlacesHome').waitFor();
   await page.locator(CITY_TILES).first().waitFor();
   return page;

@@ -15,10 +15,24 @@ export function describeViolations(violations: readonly Result[]): string {
     .join('\n');
 }
 
+/**
+ * Rules that axe leaves undecided where something it cannot see might excuse the element (a
+ * modal covering a focusable control, content lending a name to an unnamed box). Nothing in
+ * this app does, so their doubts are faults too: a hidden control that Tab still reaches, a
+ * name on a box without a role that screen readers would drop.
+ */
+const UNDECIDED_AS_BROKEN: ReadonlySet<string> = new Set([
+  'aria-hidden-focus',
+  'aria-prohibited-attr',
+]);
+
 /** The rules of WCAG 2.1 A and AA that the whole page, as it is drawn now, breaks. */
 export async function wcagViolations(page: Page): Promise<Result[]> {
   const results = await new AxeBuilder({ page }).withTags([...WCAG_AA_TAGS]).analyze();
-  return results.violations;
+  return [
+    ...results.violations,
+    ...results.incomplete.filter((result) => UNDECIDED_AS_BROKEN.has(result.id)),
+  ];
 }
 
 /**

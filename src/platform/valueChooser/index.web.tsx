@@ -1,8 +1,6 @@
 import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setOutOfReach } from '@/core/navigation/outOfReach';
-
 import type { ValueChooserProps } from './types';
 import { isUnlisted } from './unlistedChoice';
 
@@ -32,12 +30,13 @@ export function ValueChooser<V extends string>({
   style,
   testID,
 }: ValueChooserProps<V>) {
-  // The select is the one control: the trigger drawn under it takes no turn of Tab or of a
-  // screen reader, though its own button would.
+  // The select is the one control: the trigger drawn under it takes no turn of a screen reader
+  // (aria-hidden) nor of Tab (inert), though its own button would. Only a page's element can
+  // be made inert; a test renderer hands over a node of its own.
   const drawn = useRef<View>(null);
   useLayoutEffect(() => {
-    const element = drawn.current as unknown as Element | null;
-    if (element) setOutOfReach(element, true);
+    const element = drawn.current as unknown as { inert?: boolean } | null;
+    if (element && 'inert' in element) element.inert = true;
   }, []);
   const choose = (event: ChangeEvent<HTMLSelectElement>) => {
     const option = options.find((candidate) => candidate.value === event.target.value);
@@ -47,7 +46,7 @@ export function ValueChooser<V extends string>({
   };
   return (
     <View style={style}>
-      <View ref={drawn} style={styles.trigger}>
+      <View ref={drawn} aria-hidden style={styles.trigger}>
         {trigger()}
       </View>
       <select

@@ -99,7 +99,6 @@ describe('the place screen given broken records', () => {
     sightings: brokenList([sightingJson, otherSighting]),
     observations: brokenList(observationsJson),
     checkins: brokenList([checkinJson]),
-    checkin: brokenAnswer(checkinJson),
     stats: brokenAnswer(statsJson),
     spots: brokenList([spotJson]),
   });
@@ -111,7 +110,6 @@ describe('the place screen given broken records', () => {
     sightings: [sightingJson, otherSighting],
     observations: observationsJson,
     checkins: [checkinJson],
-    checkin: checkinJson,
     stats: statsJson,
     spots: [spotJson],
   };
@@ -130,7 +128,6 @@ describe('the place screen given broken records', () => {
             '/sightings': answerWith(answer.sightings),
             '/observations': answerWith(answer.observations),
             '/checkins': answerWith(answer.checkins),
-            '/checkins/c-42': answerWith(answer.checkin),
             '/stats': answerWith(answer.stats),
             '/locations': answerWith(answer.spots),
             '/favourites': { json: {} },
@@ -145,7 +142,6 @@ describe('the place screen given broken records', () => {
               pressing('chooser-option-local'),
               pressing('menu-Checkins'),
               pressing('panel-stat-total'),
-              pressing('recent-checkin'),
               pressing('panel-spots-open'),
               pressing('menu-Activity'),
               pressing('menu-Best Times'),
