@@ -42,13 +42,24 @@ async function register(stack: Stack, user: NewUser): Promise<void> {
   assert.equal(answer.status, 200);
 }
 
-/** Waits until no spinner is drawn any more, so the audit reads the view a person settles on. */
+/**
+ * Waits for the view a person settles on: no spinner drawn, no sheet or fade still moving (a
+ * half-faded text has not its final contrast) and every modal open as a dialog.
+ */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       Array.from(document.querySelectorAll<HTMLElement>('[role="progressbar"]')).every(
         (spinner) => spinner.offsetParent === null || spinner.closest('[aria-hidden="true"]'),
-      ),
+      ) &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ) &&
+      document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null,
     undefined,
     { timeout: SETTLE_MS },
   );

@@ -4,13 +4,7 @@ import type { FakeAnswer } from '@/test/fakeFetch';
 
 /** A value as JSON carries it; `undefined` stands for a field left out. */
 export type Json =
-  | null
-  | boolean
-  | number
-  | string
-  | undefined
-  | readonly Json[]
-  | { readonly [key: string]: Json };
+  null | boolean | number | string | undefined | readonly Json[] | { readonly [key: string]: Json };
 
 export interface BreakOptions {
   /**
@@ -58,7 +52,14 @@ const notTexts = fc.constantFrom<Json>(
   [],
   ['x'],
 );
-const oddTexts = fc.constantFrom<Json>('', ' ', 'Mars/Olympus', '🌌', '\u{10FFFD}', 'x'.repeat(300));
+const oddTexts = fc.constantFrom<Json>(
+  '',
+  ' ',
+  'Mars/Olympus',
+  '🌌',
+  '\u{10FFFD}',
+  'x'.repeat(300),
+);
 const oddTimes = fc.constantFrom<Json>('', 'soon', '2026-13-45T99:99:99Z', '0', '9999-12-31');
 
 const notObjects = fc.constantFrom<Json>(undefined, null, '', 'x', 0, 1e308, true, [], ['x']);
@@ -78,10 +79,7 @@ const extraFields = fc.constantFrom<Record<string, Json>>(
 
 /** Most fields keep their value, so each run breaks a few fields deep in a sound record. */
 function sometimes<T extends Json>(valid: T, broken: fc.Arbitrary<T>): fc.Arbitrary<T> {
-  return fc.oneof(
-    { arbitrary: fc.constant(valid), weight: 3 },
-    { arbitrary: broken, weight: 1 },
-  );
+  return fc.oneof({ arbitrary: fc.constant(valid), weight: 3 }, { arbitrary: broken, weight: 1 });
 }
 
 function brokenValue(valid: Json, verbatim: boolean, options: BreakOptions): fc.Arbitrary<Json> {
@@ -147,11 +145,17 @@ export function brokenAnswer(valid: Json, options: BreakOptions = {}): fc.Arbitr
   );
 }
 
-/** A ":"-joined entry (as "/box" and "/coverage" send them) with fields broken or missing. */
-export function brokenJoinedEntry(valid: string): fc.Arbitrary<Json> {
-  const oddField = fc.constantFrom('', 'NaN', 'Infinity', '1e999', '1e-05', '-0', 'abc', '::');
-  const fields = valid.split(':').map((field) => sometimes(field, oddField));
-  return sometimes(
+/**
+ * A ":"-joined entry (as "/box" and "/coverage" send them) with fields broken or missing; the
+ * fields at `numbers` hold numbers, and get number-like junk ("NaN", "1e999") as well.
+ */
+export function brokenJoinedEntry(valid: string, numbers: readonly number[]): fc.Arbitrary<Json> {
+  const oddText = fc.constantFrom('', 'abc', '::', '🌌');
+  const oddNumber = fc.constantFrom('', 'NaN', 'Infinity', '1e999', '1e-05', '-0', '0x10', ' 12');
+  const fields = valid
+    .split(':')
+    .map((field, at) => sometimes(field, numbers.includes(at) ? oddNumber : oddText));
+  return sometimes<Json>(
     valid,
     fc.oneof(
       fc.tuple(...fields).map((parts) => parts.join(':')),

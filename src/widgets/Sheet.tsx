@@ -9,7 +9,7 @@ export interface SheetProps {
   visible: boolean;
   /** Called by a tap on the dimmed background, by the system back action and by Escape on the web. */
   onClose: () => void;
-  /** Read out for the sheet as a whole. */
+  /** Read out for the sheet as a whole: the name of its dialog. */
   accessibilityLabel: string;
   /** Share of the window's height the sheet may take; 0.85 unless told. */
   maxHeightShare?: number;
@@ -61,7 +61,13 @@ export function Sheet({
   const styles = useThemedStyles(createStyles);
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.frame}>
         <Pressable
           style={styles.backdrop}
@@ -72,7 +78,6 @@ export function Sheet({
         />
         <View
           style={[styles.sheet, { maxHeight: height * maxHeightShare }]}
-          accessibilityLabel={accessibilityLabel}
           testID={testID}
         >
           <View style={styles.handle} />

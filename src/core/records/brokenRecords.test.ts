@@ -184,11 +184,16 @@ describe('the readers of service records', () => {
   });
 
   it.each([
-    ['an activity map entry', readBoxEntry, valid.boxEntryText],
-    ['a coverage point', (value: unknown) => readCoverageRecord({ points: [value] }), '1:2:3'],
-  ] as const)('read %s with finite numbers, or leave it out', (_, read, text) => {
+    ['an activity map entry', readBoxEntry, valid.boxEntryText, [5, 6, 8]],
+    [
+      'a coverage point',
+      (value: unknown) => readCoverageRecord({ points: [value] }),
+      '1:2:3',
+      [0, 1, 2],
+    ],
+  ] as const)('read %s with finite numbers, or leave it out', (_, read, text, numbers) => {
     fc.assert(
-      fc.property(brokenJoinedEntry(text), (broken) => {
+      fc.property(brokenJoinedEntry(text, numbers), (broken) => {
         const entry = read(overTheWire(broken));
         const numbers = Object.values(entry ?? {}).filter((value) => typeof value === 'number');
         expect(numbers.every(Number.isFinite)).toBe(true);

@@ -21,8 +21,13 @@ export const offlineStart: OfflineStart = {
           Log.error('APP', 'Problem registering the service worker', error),
         );
     };
-    // The worker's first download of the shell waits until the page itself has loaded.
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    // The worker's first download of the shell (several megabytes) waits until the page has
+    // loaded and the first screen is idle, so that it never competes with the start.
+    const whenIdle = () => {
+      if ('requestIdleCallback' in window) window.requestIdleCallback(register, { timeout: 5000 });
+      else setTimeout(register, 2000);
+    };
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
   },
 };

@@ -64,6 +64,8 @@ function mockNativeMap({ places = [], heatmap = [] }: NativeMapProps) {
   );
 }
 
+// Latitude, longitude and score of an activity map entry.
+const BOX_NUMBERS = [5, 6, 8];
 const SLOW = Number(process.env.XSLOW ?? 120_000);
 
 async function signIn(): Promise<void> {
@@ -153,7 +155,7 @@ describe('the map given broken records', () => {
   const Tabs = createBottomTabNavigator<RootTabParamList>();
   const answers = fc.record({
     box: fc.oneof(
-      fc.array(brokenJoinedEntry(boxEntryText), { maxLength: 3 }),
+      fc.array(brokenJoinedEntry(boxEntryText, BOX_NUMBERS), { maxLength: 3 }),
       brokenAnswer(boxEntryText),
     ),
     coverage: brokenAnswer(coverageJson),

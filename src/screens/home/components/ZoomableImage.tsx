@@ -66,6 +66,8 @@ export function ZoomableImage({
           ref={frame}
           style={[styles.frame, { width, height }]}
           accessible
+          // A keyboard's Tab goes from picture to picture, each scrolled into view in turn.
+          focusable
           accessibilityRole="image"
           accessibilityLabel={label}
           accessibilityActions={[{ name: 'activate', label: zoomed ? 'Zoom out' : 'Zoom in' }]}

@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.mjs';
+const base = 'http://127.0.0.1:18231';
+const browser = await chromium.launch({ executablePath: findChromium()! });
+const page = await (await browser.newContext({ viewport: { width: 414, height: 860 } })).newPage();
+await page.route((u) => !u.href.startsWith(base) && !u.href.startsWith('data:'), (r) => r.abort());
+await page.goto(base + '/places/no/tromso');
+await page.getByTestId('menu-Checkins').click();
+await page.getByTestId('panel-stat-total').click();
+await page.getByTestId('recent-checkins').getByText('Recent Checkins').waitFor();
+await page.waitForTimeout(1500);
+console.log(await page.evaluate(() => Array.from(document.querySelectorAll('[aria-modal]')).map(e => `${e.getAttribute('role')} ${e.getAttribute('aria-label')} ${e.outerHTML.slice(0, 200)} ||| ${(e as HTMLElement).innerText.slice(0, 100)}`).join('\n\n')));
+console.log(await page.evaluate(() => { const e = document.querySelector('.r-c67a83'); return e?.outerHTML.slice(0, 300); }));
+await browser.close();
