@@ -109,7 +109,9 @@ export const reportJson = {
   timestamp: '2026-01-16T21:05:00.000Z',
   score: 45,
   predictions: [predictionJson(0), predictionJson(1), predictionJson(2)],
-  slots: [{ starts: '2026-01-16T22:00:00.000Z', ends: '2026-01-16T23:00:00.000Z', min: 35, max: 62 }],
+  slots: [
+    { starts: '2026-01-16T22:00:00.000Z', ends: '2026-01-16T23:00:00.000Z', min: 35, max: 62 },
+  ],
 };
 
 export const observationsJson = [

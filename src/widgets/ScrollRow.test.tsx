@@ -1,13 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ScrollRow as BrowserScrollRow } from './ScrollRow.web';
+import { ScrollRow } from './ScrollRow';
+
+// The row as a browser draws it: the phone's seam adds nothing to measure.
+jest.mock('./scrollStop', () => jest.requireActual<object>('./scrollStop.web'));
 
 function renderRow(shownWidth: number, contentWidth: number) {
   render(
-    <BrowserScrollRow label="Checkin statistics" testID="row">
+    <ScrollRow label="Checkin statistics" testID="row">
       <Text>135</Text>
-    </BrowserScrollRow>,
+    </ScrollRow>,
   );
   const row = screen.getByTestId('row');
   fireEvent(row, 'layout', { nativeEvent: { layout: { width: shownWidth, height: 100 } } });
@@ -21,10 +24,14 @@ describe('a row of tiles in a browser', () => {
     ['that just fits, by a rounded pixel', 414, 414.6, false],
     ['that fits', 1024, 490, false],
   ])('is a named stop of the keyboard only while it overflows: %s', (_, shown, content, stop) => {
-    const row = renderRow(shown, content);
+    const {
+      focusable,
+      role,
+      'aria-label': name,
+    } = renderRow(shown, content).props as Record<string, unknown>;
     // What the page's element gets: a Tab stop, and a role that allows it a name.
-    expect(row).toHaveProp('focusable', stop);
-    expect(row).toHaveProp('role', stop ? 'group' : undefined);
-    expect(row).toHaveProp('aria-label', stop ? 'Checkin statistics' : undefined);
+    expect({ focusable, role, name }).toEqual(
+      stop ? { focusable: true, role: 'group', name: 'Checkin statistics' } : {},
+    );
   });
 });

@@ -11,9 +11,10 @@ import {
   overTheWire,
   type Json,
 } from '@/test/brokenRecords';
+import { expectShownSoundly } from '@/test/expectShownSoundly';
 import { installPathService } from '@/test/pathService';
 import { sessionJson } from '@/test/serviceRecords';
-import { expectShownSoundly, pressingLabel, pressingTab, typing } from '@/test/shownText';
+import { pressingLabel, pressingTab, typing } from '@/test/visits';
 import { iconFonts } from '@/widgets/Icon';
 
 import { renderProfileStack } from './testing/renderProfileStack';
@@ -32,7 +33,7 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
 
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 const storedProfile = { ...sessionJson, lastLogin: '2026-01-02T03:04:05.000Z' };
 
 async function keepProfile(profile: Json): Promise<void> {
@@ -65,7 +66,10 @@ describe('the profile screens given a broken stored profile', () => {
   it(
     'fill the profile form with what they can read, and take a broken answer to a save',
     async () => {
-      const answers = fc.record({ profile: brokenRecord(storedProfile), saved: brokenAnswer(sessionJson) });
+      const answers = fc.record({
+        profile: brokenRecord(storedProfile),
+        saved: brokenAnswer(sessionJson),
+      });
       await expectShownSoundly(
         answers,
         async ({ profile, saved }) => {
@@ -81,7 +85,10 @@ describe('the profile screens given a broken stored profile', () => {
             undo: () => service.restore(),
           };
         },
-        { sound: { profile: storedProfile, saved: sessionJson }, shows: 'Northern lights since 2019.' },
+        {
+          sound: { profile: storedProfile, saved: sessionJson },
+          shows: 'Northern lights since 2019.',
+        },
       );
     },
     SLOW,

@@ -5,9 +5,10 @@ import fc from 'fast-check';
 import { Session } from '@/core/session/session';
 import { LocalStore, STORAGE_KEY_USER_PROFILE } from '@/core/store/localStore';
 import { answerWith, brokenList, brokenRecord, overTheWire } from '@/test/brokenRecords';
+import { expectShownSoundly } from '@/test/expectShownSoundly';
 import { installPathService } from '@/test/pathService';
 import { deviceJson, sessionJson, subscriptionJson } from '@/test/serviceRecords';
-import { expectShownSoundly, pressingTab } from '@/test/shownText';
+import { pressingTab } from '@/test/visits';
 import { iconFonts } from '@/widgets/Icon';
 
 import { DevicesScreen } from './devices/DevicesScreen';
@@ -31,7 +32,7 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
 
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 const storedProfile = { ...sessionJson, lastLogin: '2026-01-02T03:04:05.000Z' };
 const tablet = { ...deviceJson, uid: 'dev-2', label: 'iPad (iOS)', apptoken: 'push-token-2' };
 
@@ -125,7 +126,9 @@ describe('the devices screen given broken records', () => {
           const service = installPathService({ '/devices': answerWith(devices) });
           return {
             draw: () =>
-              renderInProfileStack(<ProfileStack.Screen name="Devices" component={DevicesScreen} />),
+              renderInProfileStack(
+                <ProfileStack.Screen name="Devices" component={DevicesScreen} />,
+              ),
             undo: () => service.restore(),
           };
         },

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import fc from 'fast-check';
 
 import { answerWith, brokenAnswer, brokenList } from '@/test/brokenRecords';
+import { expectShownSoundly } from '@/test/expectShownSoundly';
 import { installPathService } from '@/test/pathService';
 import {
   checkinJson,
@@ -13,7 +14,7 @@ import {
   sightingJson,
   VERBATIM,
 } from '@/test/serviceRecords';
-import { expectShownSoundly, pressing } from '@/test/shownText';
+import { pressing } from '@/test/visits';
 import { iconFonts } from '@/widgets/Icon';
 
 import { renderCheckinScreen } from './checkin/testing/renderCheckinTabs';
@@ -40,7 +41,7 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
 
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 const options = { verbatim: VERBATIM };
 const anonymous = { ...checkinJson, uid: 'c-43', username: null, avatar: null, content: null };
 const lastYear = { ...checkinJson, uid: 'c-44', timeline: '2025-03-03T21:00:00.000Z' };
@@ -79,7 +80,10 @@ describe('the checkins gallery given broken records', () => {
           const service = installPathService({ '/checkins': answerWith(checkins) });
           return { draw: () => renderCheckinsTabs(), undo: () => service.restore() };
         },
-        { sound: [checkinJson, anonymous, lastYear], shows: 'Checkin by an anonymous user in Norway' },
+        {
+          sound: [checkinJson, anonymous, lastYear],
+          shows: 'Checkin by an anonymous user in Norway',
+        },
       );
     },
     SLOW,

@@ -19,6 +19,7 @@ import {
   brokenList,
   overTheWire,
 } from '@/test/brokenRecords';
+import { expectShownSoundly } from '@/test/expectShownSoundly';
 import { installPathService } from '@/test/pathService';
 import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import {
@@ -32,7 +33,6 @@ import {
   stormJson,
   subscriptionJson,
 } from '@/test/serviceRecords';
-import { expectShownSoundly } from '@/test/shownText';
 
 import { HomeScreen } from './HomeScreen';
 import { RealtimeDashboardScreen } from './RealtimeDashboardScreen';
@@ -66,7 +66,7 @@ function mockNativeMap({ places = [], heatmap = [] }: NativeMapProps) {
 
 // Latitude, longitude and score of an activity map entry.
 const BOX_NUMBERS = [5, 6, 8];
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 
 async function signIn(): Promise<void> {
   const session = readAccountSession(sessionJson);

@@ -4,6 +4,7 @@ import fc from 'fast-check';
 
 import { location } from '@/platform/location';
 import { answerWith, brokenAnswer, brokenList } from '@/test/brokenRecords';
+import { expectShownSoundly } from '@/test/expectShownSoundly';
 import { installPathService } from '@/test/pathService';
 import {
   checkinJson,
@@ -18,7 +19,7 @@ import {
   statsJson,
   VERBATIM,
 } from '@/test/serviceRecords';
-import { expectShownSoundly, pressing } from '@/test/shownText';
+import { pressing } from '@/test/visits';
 import { iconFonts } from '@/widgets/Icon';
 
 import { renderCountryScreen } from './country/testing/renderCountryScreen';
@@ -46,7 +47,7 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
 
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 const options = { verbatim: VERBATIM };
 const alta = { ...placeJson, code: 'alta', name: 'Alta', city: { name: 'Alta' } };
 const finland = { ...countryJson, code: 'fi', name: 'Finland' };
@@ -83,7 +84,10 @@ describe('the places search given broken records', () => {
             undo: () => service.restore(),
           };
         },
-        { sound: { places: [placeJson, alta], countries: [countryJson, finland] }, shows: 'Finland' },
+        {
+          sound: { places: [placeJson, alta], countries: [countryJson, finland] },
+          shows: 'Finland',
+        },
       );
     },
     SLOW,
