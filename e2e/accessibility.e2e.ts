@@ -3,9 +3,19 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { darkPalette, lightPalette } from '../src/core/theme/palettes';
+
 import { newUser, signIn, type NewUser } from './support/accounts';
 import { AuditTrail } from './support/audit';
 import { startStack, type Stack } from './support/stack';
+
+const PALETTES = { light: lightPalette, dark: darkPalette } as const;
+
+/** A palette's "#rrggbb" as the browser computes it. */
+function computedColour(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`;
+}
 
 /** Enough for any view of the stand-in to settle; a spinner still turning after it never stops. */
 const SETTLE_MS = 10_000;
@@ -136,6 +146,13 @@ describe('every screen passes WCAG 2.1 AA', () => {
         'Home',
         walk(async (audit) => {
           await screen(page, 'Landing').getByTestId('country-tile').first().waitFor();
+          // The walk audits the appearance it means: the app took it from the browser at start.
+          assert.equal(
+            await page
+              .getByTestId('tab-bar')
+              .evaluate((bar) => getComputedStyle(bar).backgroundColor),
+            computedColour(PALETTES[appearance].BG_COLOR_ACCENT),
+          );
           await audit('Home');
         }),
       );

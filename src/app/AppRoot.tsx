@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,12 +12,12 @@ import type { RootTabParamList } from '@/core/navigation/routes';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { getColor, getPreferedStatusBarStyle } from '@/core/theme';
 import { splash } from '@/platform/splash';
-import { iconFonts } from '@/widgets/Icon';
 import { Toast } from '@/widgets/Toast';
 
 import { documentTitle } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './gestureRoot';
+import { useIconFontsReady } from './iconFontsReady';
 import { sceneLayout } from './sceneLayout';
 import { screenTitle } from './screenTitles';
 import { CheckinsStack } from './stacks/CheckinsStack';
@@ -72,7 +71,7 @@ function Tabs() {
 }
 
 export function AppRoot() {
-  const [iconsLoaded, iconsFailed] = useFonts(iconFonts);
+  const iconsReady = useIconFontsReady();
   const navigationReady = useRef(deferred());
 
   // The browser fetches the screens it has not shown yet once the start is done.
@@ -126,7 +125,7 @@ export function AppRoot() {
                   style={getPreferedStatusBarStyle() === 'light-content' ? 'light' : 'dark'}
                 />
                 <ErrorBoundary>
-                  {iconsLoaded || iconsFailed ? (
+                  {iconsReady ? (
                     <NavigationContainer
                       ref={navigationRef}
                       linking={webLinking}

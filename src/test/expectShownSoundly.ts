@@ -79,14 +79,14 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
 export async function expectShownSoundly<T>(
   values: fc.Arbitrary<T>,
   show: Show<T>,
-  { sound, shows, numRuns = 25 }: SoundRuns<T>,
+  { sound, shows, numRuns = Number(process.env.XRUNS ?? 25) }: SoundRuns<T>,
 ): Promise<void> {
   jest.useFakeTimers({ now: RUN_NOW });
   try {
     await showSoundly(sound, show, shows);
     await fc.assert(
       fc.asyncProperty(values, (value) => showSoundly(value, show)),
-      { numRuns },
+      { numRuns, endOnFailure: Boolean(process.env.XDEBUG) },
     );
   } finally {
     jest.useRealTimers();

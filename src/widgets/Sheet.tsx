@@ -76,10 +76,7 @@ export function Sheet({
           accessibilityLabel="Close"
           testID={`${testID}-backdrop`}
         />
-        <View
-          style={[styles.sheet, { maxHeight: height * maxHeightShare }]}
-          testID={testID}
-        >
+        <View style={[styles.sheet, { maxHeight: height * maxHeightShare }]} testID={testID}>
           <View style={styles.handle} />
           {children}
         </View>

@@ -22,9 +22,20 @@ function zoneFormatter(zone: string): Intl.DateTimeFormat | null {
   return formatter;
 }
 
-/** Whether the time-zone database knows the IANA zone name ("Europe/Oslo"). */
+let listedZones: ReadonlySet<string> | undefined;
+
+// Building a formatter costs about a millisecond a zone, which a list of countries read at start
+// pays for every zone it names; the engine's own list answers for the canonical names at once.
+function listedZone(zone: string): boolean {
+  listedZones ??= new Set(
+    typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : [],
+  );
+  return listedZones.has(zone);
+}
+
+/** Whether the time-zone database knows the IANA zone name ("Europe/Oslo"), an alias included. */
 export function isKnownZone(zone: string): boolean {
-  return zone !== '' && zoneFormatter(zone) !== null;
+  return zone !== '' && (listedZone(zone) || zoneFormatter(zone) !== null);
 }
 
 /**

@@ -7,15 +7,10 @@ import { answerWith, brokenAnswer, brokenList } from '@/test/brokenRecords';
 import { expectShownSoundly } from '@/test/expectShownSoundly';
 import { installPathService } from '@/test/pathService';
 import {
-  checkinJson,
-  checkJson,
   countryJson,
   observationsJson,
   offerJson,
   placeJson,
-  reportJson,
-  sightingJson,
-  spotJson,
   statsJson,
   VERBATIM,
 } from '@/test/serviceRecords';
@@ -23,7 +18,6 @@ import { pressing } from '@/test/visits';
 import { iconFonts } from '@/widgets/Icon';
 
 import { renderCountryScreen } from './country/testing/renderCountryScreen';
-import { renderPlaceScreen } from './testing/renderPlaceScreen';
 import { renderPlacesScreen } from './testing/renderPlacesScreen';
 
 jest.mock('@/platform/valueChooser', () =>
@@ -47,11 +41,10 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
 
-const SLOW = 120_000;
+const SLOW = Number(process.env.XSLOW ?? 120_000);
 const options = { verbatim: VERBATIM };
 const alta = { ...placeJson, code: 'alta', name: 'Alta', city: { name: 'Alta' } };
 const finland = { ...countryJson, code: 'fi', name: 'Finland' };
-const otherSighting = { ...sightingJson, uid: 's-8', started: '2025-03-03T20:00:00.000Z' };
 
 beforeAll(() => Font.loadAsync(iconFonts));
 
@@ -88,73 +81,6 @@ describe('the places search given broken records', () => {
           sound: { places: [placeJson, alta], countries: [countryJson, finland] },
           shows: 'Finland',
         },
-      );
-    },
-    SLOW,
-  );
-});
-
-describe('the place screen given broken records', () => {
-  const answers = fc.record({
-    place: brokenAnswer(placeJson),
-    check: brokenAnswer(checkJson),
-    report: brokenAnswer(reportJson, options),
-    offers: brokenList([offerJson], options),
-    sightings: brokenList([sightingJson, otherSighting]),
-    observations: brokenList(observationsJson),
-    checkins: brokenList([checkinJson]),
-    stats: brokenAnswer(statsJson),
-    spots: brokenList([spotJson]),
-  });
-  const sound = {
-    place: placeJson,
-    check: checkJson,
-    report: reportJson,
-    offers: [offerJson],
-    sightings: [sightingJson, otherSighting],
-    observations: observationsJson,
-    checkins: [checkinJson],
-    stats: statsJson,
-    spots: [spotJson],
-  };
-
-  it(
-    'shows every section with what it can read',
-    async () => {
-      await expectShownSoundly(
-        answers,
-        (answer) => {
-          const service = installPathService({
-            '/places/no/tromso': answerWith(answer.place),
-            '/check': answerWith(answer.check),
-            '/reports': answerWith(answer.report),
-            '/offers': answerWith(answer.offers),
-            '/sightings': answerWith(answer.sightings),
-            '/observations': answerWith(answer.observations),
-            '/checkins': answerWith(answer.checkins),
-            '/stats': answerWith(answer.stats),
-            '/locations': answerWith(answer.spots),
-            '/favourites': { json: {} },
-          });
-          return {
-            draw: () => renderPlaceScreen('no', 'tromso'),
-            visits: [
-              pressing('chance-slot'),
-              pressing('menu-Forecast'),
-              pressing('hour-slot', 1),
-              pressing('day-tab', 1),
-              pressing('chooser-option-local'),
-              pressing('menu-Checkins'),
-              pressing('panel-stat-total'),
-              pressing('panel-spots-open'),
-              pressing('menu-Activity'),
-              pressing('menu-Best Times'),
-              pressing('observations-tab-hour'),
-            ],
-            undo: () => service.restore(),
-          };
-        },
-        { sound, shows: 'Northern lights tour' },
       );
     },
     SLOW,

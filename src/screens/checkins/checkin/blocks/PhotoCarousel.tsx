@@ -10,6 +10,7 @@ import {
 
 import type { Attachment } from '@/core/records/checkins';
 import { LoadingImage } from '@/widgets/LoadingImage';
+import { scrollStopProps } from '@/widgets/scrollStop';
 
 import { PaginationDots } from './PaginationDots';
 
@@ -48,6 +49,7 @@ export function PhotoCarousel({ attachments }: { attachments: readonly Attachmen
         onScroll={onScroll}
         scrollEventThrottle={32}
         testID="checkin-photo-pages"
+        {...scrollStopProps('Photos', attachments.length > 1)}
         renderItem={({ item }) => (
           <LoadingImage
             // A photo without its full image still has its thumbnail to show.
