@@ -1,6 +1,6 @@
 import { format } from 'util';
 
-import { screen } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import fc from 'fast-check';
 
 import { NoticeService } from '@/core/notice/noticeService';
@@ -44,12 +44,10 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
   const errors = jest.spyOn(console, 'error').mockImplementation(keep);
   const warnings = jest.spyOn(console, 'warn').mockImplementation(keep);
   let scene: Scene | undefined;
-  let drawn = false;
   jest.setSystemTime(RUN_NOW);
   try {
     scene = await show(value);
     scene.draw();
-    drawn = true;
     await settle();
     const views: ShownText[][] = [shownTexts()];
     for (const visit of scene.visits ?? []) {
@@ -62,8 +60,7 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
       expect(views.flatMap((texts) => texts.map(({ text }) => text)).join('\n')).toContain(shows);
     }
   } finally {
-    // Unmounted rather than cleaned up: a clean-up ends the test's renders, and the next run draws.
-    if (drawn) screen.unmount();
+    await cleanupAsync();
     queryClient.clear();
     NoticeService.clear();
     await scene?.undo?.();
