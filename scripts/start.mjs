@@ -3,10 +3,13 @@ import { spawnSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
+// As `npm run export:web` builds it: code that nothing uses is left out of the web app.
+const webExportEnv = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   cwd: root,
   stdio: 'inherit',
+  env: { ...process.env, ...webExportEnv },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -8,5 +8,5 @@ import { iconFonts } from '@/widgets/Icon';
  */
 export function useIconFontsReady(): boolean {
   const [loaded, failed] = useFonts(iconFonts);
-  return loaded || failed;
+  return loaded || failed !== null;
 }

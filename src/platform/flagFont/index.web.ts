@@ -18,15 +18,27 @@ const FACE = `@font-face {
   font-display: swap;
 }`;
 
+// The check draws on a canvas and reads it back, a few milliseconds the start is better without:
+// until the face is in, a flag shows as the system draws it.
+const CHECK_WITHIN_MS = 500;
+
+function installIfNeeded(): void {
+  if (document.getElementById('flag-font') || drawsFlagsInColour()) return;
+  const style = document.createElement('style');
+  style.id = 'flag-font';
+  style.textContent = FACE;
+  document.head.appendChild(style);
+}
+
 export const flagFont: FlagFont = {
   // Chromium on Windows and Linux draws the two letters of a flag, or empty boxes.
   install() {
-    if (typeof document === 'undefined' || document.getElementById('flag-font')) return;
-    if (drawsFlagsInColour()) return;
-    const style = document.createElement('style');
-    style.id = 'flag-font';
-    style.textContent = FACE;
-    document.head.appendChild(style);
+    if (typeof document === 'undefined') return;
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(installIfNeeded, { timeout: CHECK_WITHIN_MS });
+    } else {
+      setTimeout(installIfNeeded, 0);
+    }
   },
   // react-native-web sets a font on every text: the flag face goes first, the system's after it.
   textStyle: { fontFamily: `"${FLAG_FONT_FAMILY}", System` },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AfterFirstPaint } from '@/core/loading/AfterFirstPaint';
 import { Log } from '@/core/log/log';
 import type { ScreenProps } from '@/core/navigation/routes';
 import type { ThemeView } from '@/core/theme';
@@ -57,12 +58,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Landing'>) {
           <HomeHeader />
           <View style={styles.rows}>
             <StatusTiles latest={content.latest} onPress={openDashboard} />
-            <SubscriptionsRow signedIn={content.signedIn} subscriptions={content.subscriptions} />
-            <FavouritesRow favourites={content.favourites} />
-            <CountriesRow
-              countries={content.trackingCountries}
-              activeCities={content.latest?.cities}
-            />
+            <AfterFirstPaint>
+              <SubscriptionsRow signedIn={content.signedIn} subscriptions={content.subscriptions} />
+              <FavouritesRow favourites={content.favourites} />
+              <CountriesRow
+                countries={content.trackingCountries}
+                activeCities={content.latest?.cities}
+              />
+            </AfterFirstPaint>
           </View>
         </ScrollView>
       </>

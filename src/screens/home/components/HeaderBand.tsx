@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AfterFirstPaint } from '@/core/loading/AfterFirstPaint';
 import type { ThemeView } from '@/core/theme';
 import { Animations } from '@/widgets/animations';
 import { AnimationView } from '@/widgets/AnimationView';
@@ -27,12 +28,14 @@ export function HeaderBand({
   const styles = useThemedStyles(createStyles);
   return (
     <View style={[styles.band, style]}>
-      <AnimationView
-        source={Animations.headerAurora}
-        speed={1.2}
-        fit="cover"
-        style={styles.aurora}
-      />
+      <AfterFirstPaint>
+        <AnimationView
+          source={Animations.headerAurora}
+          speed={1.2}
+          fit="cover"
+          style={styles.aurora}
+        />
+      </AfterFirstPaint>
       <MountainRidge style={styles.mountains} />
       {children}
     </View>
