@@ -11,7 +11,7 @@ import { faultyTexts, shownTexts, type ShownText } from './shownText';
 import type { Visit } from './visits';
 
 /** The time of every run: the winter evening the service records are timed around. */
-export const RUN_NOW = Date.parse('2026-01-16T21:30:00.000Z');
+const RUN_NOW = Date.parse('2026-01-16T21:30:00.000Z');
 
 /** What a run draws (a screen, a widget), and what undoes its set-up afterwards. */
 export interface Scene {
@@ -44,7 +44,6 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
   const errors = jest.spyOn(console, 'error').mockImplementation(keep);
   const warnings = jest.spyOn(console, 'warn').mockImplementation(keep);
   let scene: Scene | undefined;
-  jest.setSystemTime(RUN_NOW);
   try {
     scene = await show(value);
     scene.draw();
@@ -61,6 +60,9 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
     }
   } finally {
     await cleanupAsync();
+    // Animations of the charts and lists finish on their own timers after their views have gone;
+    // dropped here, they cannot reach into the next run.
+    jest.clearAllTimers();
     queryClient.clear();
     NoticeService.clear();
     await scene?.undo?.();
@@ -70,20 +72,21 @@ async function showSoundly<T>(value: T, show: Show<T>, shows?: string): Promise<
 }
 
 /**
- * Shows the sound value, then each generated broken one in turn, on fake timers: none may crash,
- * log an error or warning, or show a faulty text.
+ * Shows the sound value, then each generated broken one in turn, on fake timers that start at
+ * `RUN_NOW` and only move on (an animation whose clock went back would never end): none may
+ * crash, log an error or warning, or show a faulty text.
  */
 export async function expectShownSoundly<T>(
   values: fc.Arbitrary<T>,
   show: Show<T>,
-  { sound, shows, numRuns = Number(process.env.XRUNS ?? 25) }: SoundRuns<T>,
+  { sound, shows, numRuns = 50 }: SoundRuns<T>,
 ): Promise<void> {
   jest.useFakeTimers({ now: RUN_NOW });
   try {
     await showSoundly(sound, show, shows);
     await fc.assert(
       fc.asyncProperty(values, (value) => showSoundly(value, show)),
-      { numRuns, endOnFailure: Boolean(process.env.XDEBUG) },
+      { numRuns },
     );
   } finally {
     jest.useRealTimers();

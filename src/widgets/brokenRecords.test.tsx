@@ -11,7 +11,7 @@ import { StatTile } from './StatTile';
 
 // Tiles are quick to draw, so they take many more records than a screen.
 const numRuns = 150;
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 
 /** The record as a screen hands it to a tile: read from the service's answer. */
 function read<T>(reader: Reader<T>, json: Json): T {

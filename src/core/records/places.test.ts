@@ -139,6 +139,9 @@ describe('readSignal', () => {
   });
 });
 
+const SLOT_START = '2026-01-16T22:00:00.000Z';
+const SLOT_END = '2026-01-16T23:00:00.000Z';
+
 describe('readPlaceReport', () => {
   it('reads predictions and slots, dropping bad items', () => {
     const report = readPlaceReport({
@@ -157,7 +160,7 @@ describe('readPlaceReport', () => {
         },
         null,
       ],
-      slots: [{ starts: 'a', ends: 'b', min: 30, max: 55 }, 7],
+      slots: [{ starts: SLOT_START, ends: SLOT_END, min: 30, max: 55 }, 7],
     });
     expect(report?.predictions).toHaveLength(1);
     expect(report?.predictions[0]).toMatchObject({
@@ -171,7 +174,7 @@ describe('readPlaceReport', () => {
       rain1h: null,
     });
     expect(report?.predictions[0]?.signals.map((s) => s.key)).toEqual(['kp']);
-    expect(report?.slots).toEqual([{ starts: 'a', ends: 'b', min: 30, max: 55 }]);
+    expect(report?.slots).toEqual([{ starts: SLOT_START, ends: SLOT_END, min: 30, max: 55 }]);
   });
 
   it('keeps each hour once and leaves out hours without a readable time', () => {
@@ -189,6 +192,22 @@ describe('readPlaceReport', () => {
     expect(report?.predictions.map(({ timestamp, score }) => [timestamp, score])).toEqual([
       ['2026-01-16T21:00:00.000Z', 40],
       ['2026-01-16T22:00:00.000Z', 44],
+    ]);
+  });
+
+  it('keeps each time range once and leaves out ranges without readable ends', () => {
+    const slot = (starts: unknown, ends: unknown) => ({ starts, ends, min: 30, max: 40 });
+    const report = readPlaceReport({
+      slots: [
+        slot(SLOT_START, SLOT_END),
+        slot('', ''),
+        slot('', ''),
+        slot(SLOT_START, 'later'),
+        slot(SLOT_START, SLOT_END),
+      ],
+    });
+    expect(report?.slots.map(({ starts, ends }) => [starts, ends])).toEqual([
+      [SLOT_START, SLOT_END],
     ]);
   });
 

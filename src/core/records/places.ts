@@ -6,7 +6,6 @@ import {
   fieldsOf,
   readBoolean,
   readColorOr,
-  readList,
   readNullableObject,
   readNumber,
   readObject,
@@ -207,10 +206,12 @@ export const readPrediction = recordReader((o): Prediction => ({
   sunaltitude: readNumber(o.sunaltitude),
 }));
 
+const isTime = (text: string) => Number.isFinite(toInstant(text));
+
 /** An hour the report can place: one without a readable time belongs to no hour. */
 function readDatedPrediction(value: unknown): Prediction | null {
   const prediction = readPrediction(value);
-  return prediction && Number.isFinite(toInstant(prediction.timestamp)) ? prediction : null;
+  return prediction && isTime(prediction.timestamp) ? prediction : null;
 }
 
 /** The hours of a report in order, each hour once. */
@@ -223,11 +224,20 @@ export const readReportSlot = recordReader((o): ReportSlot => ({
   max: readNumber(o.max),
 }));
 
+/** A time range the report can place: one without readable ends belongs to no time. */
+function readDatedSlot(value: unknown): ReportSlot | null {
+  const slot = readReportSlot(value);
+  return slot && isTime(slot.starts) && isTime(slot.ends) ? slot : null;
+}
+
+/** The report's time ranges, each range once. */
+const readSlots = distinctListReader(readDatedSlot, (slot) => `${slot.starts}/${slot.ends}`);
+
 export const readPlaceReport = recordReader((o): PlaceReport => ({
   timestamp: readText(o.timestamp),
   score: readNumber(o.score),
   predictions: readPredictions(o.predictions),
-  slots: readList(o.slots, readReportSlot),
+  slots: readSlots(o.slots),
 }));
 
 export const readObservationBucket = recordReader((o): ObservationBucket => ({

@@ -32,7 +32,7 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
 
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 const storedProfile = { ...sessionJson, lastLogin: '2026-01-02T03:04:05.000Z' };
 const tablet = { ...deviceJson, uid: 'dev-2', label: 'iPad (iOS)', apptoken: 'push-token-2' };
 

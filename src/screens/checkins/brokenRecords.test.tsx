@@ -41,7 +41,7 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
 
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 const options = { verbatim: VERBATIM };
 const anonymous = { ...checkinJson, uid: 'c-43', username: null, avatar: null, content: null };
 const lastYear = { ...checkinJson, uid: 'c-44', timeline: '2025-03-03T21:00:00.000Z' };

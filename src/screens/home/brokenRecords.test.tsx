@@ -66,7 +66,7 @@ function mockNativeMap({ places = [], heatmap = [] }: NativeMapProps) {
 
 // Latitude, longitude and score of an activity map entry.
 const BOX_NUMBERS = [5, 6, 8];
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 
 async function signIn(): Promise<void> {
   const session = readAccountSession(sessionJson);

@@ -40,7 +40,7 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
 
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 const options = { verbatim: VERBATIM };
 const lastYear = { ...sightingJson, uid: 's-8', started: '2025-03-03T20:00:00.000Z' };
 

@@ -41,7 +41,7 @@ jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn(), isProduction: () => false },
 }));
 
-const SLOW = Number(process.env.XSLOW ?? 120_000);
+const SLOW = 120_000;
 const options = { verbatim: VERBATIM };
 const alta = { ...placeJson, code: 'alta', name: 'Alta', city: { name: 'Alta' } };
 const finland = { ...countryJson, code: 'fi', name: 'Finland' };
