@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AccountUser } from '@/core/records/accounts';
 import { Session } from '@/core/session/session';
 
 import { fakePush, PushService } from '../testing/fakePush';
@@ -9,10 +8,10 @@ import { fakePush, PushService } from '../testing/fakePush';
 import {
   holdAnswers,
   installAlertsService,
-  type StoredDevice,
   type StoredSubscription,
 } from './testing/fakeAlertsService';
 import { renderSubscribeScreen, TROMSO_PARAMS } from './testing/renderSubscribeScreen';
+import { ADA, PHONE } from './testing/subscriber';
 
 jest.mock('@/alerts/push/pushService', () =>
   jest.requireActual<object>('@/screens/alerts/testing/fakePush'),
@@ -28,27 +27,6 @@ jest.mock('@/platform/statusBar', () => ({ statusBar: { apply: jest.fn() } }));
 jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn() },
 }));
-
-const ADA: AccountUser = {
-  username: 'aurora_ada',
-  email: 'ada@example.org',
-  marketing: false,
-  public: true,
-  avatar: null,
-  instagram: null,
-  facebook: null,
-  twitter: null,
-  website: null,
-  description: null,
-  criteria: [],
-};
-
-const PHONE: StoredDevice = {
-  uid: 'dev-phone',
-  label: 'Pixel 8 (Android)',
-  created: '2026-01-02T03:04:05.000Z',
-  apptoken: 'phone-token',
-};
 
 function stored(fields: Partial<StoredSubscription> = {}): StoredSubscription {
   return {

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AccountUser } from '@/core/records/accounts';
 import { Session } from '@/core/session/session';
 
 import { fakePush } from '../testing/fakePush';
 
 import { DEVICES_LOAD_FAILED, SUBSCRIPTION_LOAD_FAILED } from './subscribeTexts';
-import { installAlertsService, type StoredDevice } from './testing/fakeAlertsService';
+import { installAlertsService } from './testing/fakeAlertsService';
 import { renderSubscribeScreen, TROMSO_PARAMS } from './testing/renderSubscribeScreen';
+import { ADA, PHONE } from './testing/subscriber';
 
 jest.mock('@/alerts/push/pushService', () =>
   jest.requireActual<object>('@/screens/alerts/testing/fakePush'),
@@ -24,27 +24,6 @@ jest.mock('@/platform/statusBar', () => ({ statusBar: { apply: jest.fn() } }));
 jest.mock('@/core/log/log', () => ({
   Log: { debug: jest.fn(), info: jest.fn(), error: jest.fn() },
 }));
-
-const ADA: AccountUser = {
-  username: 'aurora_ada',
-  email: 'ada@example.org',
-  marketing: false,
-  public: true,
-  avatar: null,
-  instagram: null,
-  facebook: null,
-  twitter: null,
-  website: null,
-  description: null,
-  criteria: [],
-};
-
-const PHONE: StoredDevice = {
-  uid: 'dev-phone',
-  label: 'Pixel 8 (Android)',
-  created: '2026-01-02T03:04:05.000Z',
-  apptoken: 'phone-token',
-};
 
 let service: ReturnType<typeof installAlertsService>;
 

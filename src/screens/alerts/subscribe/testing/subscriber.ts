@@ -1,0 +1,25 @@
+import type { AccountUser } from '@/core/records/accounts';
+
+import type { StoredDevice } from './fakeAlertsService';
+
+/** A signed-in subscriber and the phone she registered. */
+export const ADA: AccountUser = {
+  username: 'aurora_ada',
+  email: 'ada@example.org',
+  marketing: false,
+  public: true,
+  avatar: null,
+  instagram: null,
+  facebook: null,
+  twitter: null,
+  website: null,
+  description: null,
+  criteria: [],
+};
+
+export const PHONE: StoredDevice = {
+  uid: 'dev-phone',
+  label: 'Pixel 8 (Android)',
+  created: '2026-01-02T03:04:05.000Z',
+  apptoken: 'phone-token',
+};
