@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The property tests render many screens in one file; a worker that has grown is replaced
+  // before the next file rather than carried on.
+  workerIdleMemoryLimit: '1GB',
   roots: ['<rootDir>/src'],
   globalSetup: '<rootDir>/src/test/globalSetup.js',
   setupFiles: ['<rootDir>/src/test/setup.ts'],
