@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { documentTitle } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './gestureRoot';
 import { useIconFontsReady } from './iconFontsReady';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { sceneLayout } from './sceneLayout';
 import { screenTitle } from './screenTitles';
 import { CheckinsStack } from './stacks/CheckinsStack';
@@ -72,6 +73,7 @@ function Tabs() {
 
 export function AppRoot() {
   const iconsReady = useIconFontsReady();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const navigationReady = useRef(deferred());
 
   // The browser fetches the screens it has not shown yet once the start is done.
@@ -116,7 +118,7 @@ export function AppRoot() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <QueryProvider>
           <ThemedApp
             render={() => (

@@ -24,13 +24,40 @@ function zoneFormatter(zone: string): Intl.DateTimeFormat | null {
 
 let listedZones: ReadonlySet<string> | undefined;
 
-// Building a formatter costs about a millisecond a zone, which a list of countries read at start
-// pays for every zone it names; the engine's own list answers for the canonical names at once.
+/**
+ * Zones renamed in the time-zone database that ICU-based engines list under their former name
+ * (Chromium lists "America/Godthab", not "America/Nuuk"), with that name. Only renames old enough
+ * for every engine that lists its zones to know the new name too.
+ */
+const LISTED_AS: Readonly<Record<string, string>> = {
+  'Africa/Asmara': 'Africa/Asmera',
+  'America/Argentina/Buenos_Aires': 'America/Buenos_Aires',
+  'America/Argentina/Catamarca': 'America/Catamarca',
+  'America/Argentina/Cordoba': 'America/Cordoba',
+  'America/Argentina/Jujuy': 'America/Jujuy',
+  'America/Argentina/Mendoza': 'America/Mendoza',
+  'America/Atikokan': 'America/Coral_Harbour',
+  'America/Indiana/Indianapolis': 'America/Indianapolis',
+  'America/Kentucky/Louisville': 'America/Louisville',
+  'America/Nuuk': 'America/Godthab',
+  'Asia/Ho_Chi_Minh': 'Asia/Saigon',
+  'Asia/Kathmandu': 'Asia/Katmandu',
+  'Asia/Kolkata': 'Asia/Calcutta',
+  'Asia/Yangon': 'Asia/Rangoon',
+  'Atlantic/Faroe': 'Atlantic/Faeroe',
+  'Pacific/Chuuk': 'Pacific/Truk',
+  'Pacific/Pohnpei': 'Pacific/Ponape',
+};
+
+// The first formatter of a run costs the engine's time-zone set-up (over ten milliseconds in a
+// browser), which a list of countries read at start would pay before the first screen shows; the
+// engine's own list answers for its zones, and their renamed forms, at once.
 function listedZone(zone: string): boolean {
   listedZones ??= new Set(
     typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : [],
   );
-  return listedZones.has(zone);
+  const formerName = Object.hasOwn(LISTED_AS, zone) ? LISTED_AS[zone] : undefined;
+  return listedZones.has(zone) || (formerName !== undefined && listedZones.has(formerName));
 }
 
 /** Whether the time-zone database knows the IANA zone name ("Europe/Oslo"), an alias included. */

@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { failureOf } from '@/core/api/failure';
 import { useLiveScreen } from '@/core/navigation/useLiveScreen';
 
 import { mountQueryClient } from './appFocus';
 import { queryClient } from './queryClient';
+import { cacheLoad, takeStartLoad } from './startLoads';
 import { useCachedQuery, type CachedQuery } from './useCachedQuery';
 
 export interface LiveQueryOptions<T> {
@@ -45,11 +45,13 @@ export function useLiveQuery<T>({
 }: LiveQueryOptions<T>): LiveQuery<T> {
   useEffect(() => mountQueryClient(queryClient), []);
   const inFront = useIsFocused();
+  // A load begun as the app started is this mount's load.
+  const [loadedAtStart] = useState(() => enabled && takeStartLoad(queryKey));
   const query = useCachedQuery<T>({
     queryKey,
-    queryFn: () => queryFn().catch((error: unknown) => Promise.reject(failureOf(error))),
+    queryFn: cacheLoad(queryFn),
     enabled,
-    refetchOnMount: 'always',
+    refetchOnMount: loadedAtStart ? false : 'always',
     refetchInterval: inFront && enabled && pollMs !== undefined ? pollMs : false,
   });
 

@@ -34,13 +34,39 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** The profile as last read or changed, once the app has asked to remember it. */
+let remembered: { profile: UserProfile | null } | undefined;
+
+function keep(profile: UserProfile | null): void {
+  if (remembered) remembered = { profile };
+}
+
 function tell(profile: UserProfile | null): void {
+  keep(profile);
   listeners.forEach((listener) => listener(profile));
 }
 
 /** The signed-in user, or null when nobody is; a failing storage read fails. */
 async function read(): Promise<UserProfile | null> {
-  return readUserProfile(await LocalStore.get(STORAGE_KEY_USER_PROFILE));
+  const profile = readUserProfile(await LocalStore.get(STORAGE_KEY_USER_PROFILE));
+  keep(profile);
+  return profile;
+}
+
+/**
+ * Reads the profile and keeps it in memory from then on, following every read and change, so
+ * that a view can draw at once with it while its own read is on its way. The app asks for this
+ * as it starts: from then on this owner sees every change of the stored profile.
+ */
+async function remember(): Promise<UserProfile | null> {
+  const profile = await read();
+  remembered = { profile };
+  return profile;
+}
+
+/** The remembered profile (null when nobody is signed in); undefined before it is known. */
+function known(): UserProfile | null | undefined {
+  return remembered?.profile;
 }
 
 /** The signed-in user's token, or null when nobody is signed in or the profile cannot be read. */
@@ -115,4 +141,4 @@ function subscribe(listener: Listener): () => void {
  * The one owner of the signed-in user: the only code that reads, writes and removes the stored
  * profile. What it stores goes through the record reader on the way back.
  */
-export const Session = { read, token, store, forget, snapshot, subscribe };
+export const Session = { read, remember, known, token, store, forget, snapshot, subscribe };

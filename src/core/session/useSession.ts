@@ -13,9 +13,13 @@ export type SessionView =
 /**
  * The signed-in user for a screen: read each time the screen comes to the front and followed as
  * sign-in, profile saves and sign-out change it. A read that ends after a newer one is dropped.
+ * Until the screen's first read ends it shows the profile last known in this run, if any.
  */
 export function useSession(): SessionView {
-  const [view, setView] = useState<SessionView>({ status: 'loading' });
+  const [view, setView] = useState<SessionView>(() => {
+    const profile = Session.known();
+    return profile === undefined ? { status: 'loading' } : { status: 'loaded', profile };
+  });
 
   useEffect(() => Session.subscribe((profile) => setView({ status: 'loaded', profile })), []);
 
