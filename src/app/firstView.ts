@@ -1,18 +1,20 @@
+import { restorePersistedCache } from '@/core/query/persistedCache';
 import { loadAtStart } from '@/core/query/startLoads';
 import { Session } from '@/core/session/session';
 import { appearancePreference } from '@/core/store/preferences';
 import { HOME_KEY, loadHomeStatus } from '@/screens/home/homeLoad';
 
 /**
- * Asks for what the first view is drawn with: the chosen appearance, the signed-in user and the
- * home screen's status (every start opens on Home; a link is routed from there). Settles once
- * all have ended, however they ended: each view reports its own failures.
+ * Asks for what the first view is drawn with: the chosen appearance, the signed-in user, the
+ * answers kept on the phone and then the home screen's status (every start opens on Home; a link
+ * is routed from there), which may fall back on a kept copy. Settles once all have ended, however
+ * they ended: each view reports its own failures.
  */
 function loadFirstView(): Promise<void> {
   return Promise.allSettled([
     appearancePreference.load(),
     Session.remember(),
-    loadAtStart(HOME_KEY, loadHomeStatus),
+    restorePersistedCache().then(() => loadAtStart(HOME_KEY, loadHomeStatus)),
   ]).then(() => undefined);
 }
 

@@ -1,37 +1,38 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import type { ReactNode } from 'react';
+import { IsRestoringProvider, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { STORAGE_QUERY_CACHE } from '@/core/config/appConfig';
-import { appIdentity } from '@/core/config/appIdentity';
-
-import { keepsCopy, withoutFailures } from './persistedCopies';
-import { KEEP_ANSWERS_MS, queryClient } from './queryClient';
-
-const persister = createAsyncStoragePersister({
-  storage: AsyncStorage,
-  key: STORAGE_QUERY_CACHE,
-  throttleTime: 1000,
-  serialize: (client) => JSON.stringify(withoutFailures(client)),
-});
+import {
+  isPersistedCacheRestored,
+  keepCacheOnPhone,
+  restorePersistedCache,
+} from './persistedCache';
+import { queryClient } from './queryClient';
 
 /**
  * The app's query cache, kept on the phone: the last good answer of every screen survives a
- * restart, so a screen without network can show what it last had. A new app version starts over.
+ * restart, so a screen without network can show what it last had. Until the kept answers are
+ * back, screens wait with their loads.
  */
 export function QueryProvider({ children }: { children: ReactNode }) {
+  const [restoring, setRestoring] = useState(() => !isPersistedCacheRestored());
+
+  useEffect(() => {
+    let stopKeeping: (() => void) | undefined;
+    let unmounted = false;
+    void restorePersistedCache().then(() => {
+      if (unmounted) return;
+      stopKeeping = keepCacheOnPhone();
+      setRestoring(false);
+    });
+    return () => {
+      unmounted = true;
+      stopKeeping?.();
+    };
+  }, []);
+
   return (
-    <PersistQueryClientProvider
-      client={queryClient}
-      persistOptions={{
-        persister,
-        maxAge: KEEP_ANSWERS_MS,
-        buster: appIdentity.version,
-        dehydrateOptions: { shouldDehydrateQuery: keepsCopy },
-      }}
-    >
-      {children}
-    </PersistQueryClientProvider>
+    <QueryClientProvider client={queryClient}>
+      <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>
+    </QueryClientProvider>
   );
 }

@@ -50,7 +50,7 @@ describe('takeStartLoad', () => {
     ['on its way', 'held', 0, true],
     ['answered a moment ago', 'answered', 1_000, true],
     ['answered long before the screen came', 'answered', START_ANSWER_KEPT_MS, false],
-    ['failed', 'failed', 0, false],
+    ['that failed a moment ago', 'failed', 1_000, true],
   ] as const)('takes a start load %s: %s', async (_case, outcome, later, taken) => {
     const held = heldAnswer();
     service = installPathService({
@@ -104,15 +104,15 @@ describe('a screen drawn after a load begun at start', () => {
     expect(service.count('/latest')).toBe(1);
   });
 
-  it('asks again when the start load failed', async () => {
+  // The user has waited for that answer already, perhaps for a whole time-out.
+  it('shows a failed start load as its own failure without asking again', async () => {
     service = installPathService({ '/latest': { status: 503, text: 'busy' } });
     expectFailedCallLog('/latest', 'unreadable answer (503)');
     await loadAtStart(KEY, loadLatest);
-    service.answer({ '/latest': { json: SNAPSHOT } });
 
     renderStatus();
 
-    expect(await screen.findByText('KP 4.33')).toBeTruthy();
-    expect(service.count('/latest')).toBe(2);
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(service.count('/latest')).toBe(1);
   });
 });

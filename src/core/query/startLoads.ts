@@ -18,7 +18,7 @@ export function cacheLoad<T>(queryFn: () => Promise<T>): () => Promise<T> {
 /**
  * Loads a screen's data as the app starts, while the rest of the app is still being set up,
  * so that the first screen can be drawn with its data. Never rejects: a failure stays in the
- * cache, and the screen loads again as it mounts.
+ * cache for the screen to show.
  */
 export function loadAtStart<T>(queryKey: QueryKey, queryFn: () => Promise<T>): Promise<void> {
   untaken.add(hashKey(queryKey));
@@ -28,7 +28,8 @@ export function loadAtStart<T>(queryKey: QueryKey, queryFn: () => Promise<T>): P
 /**
  * Whether a screen mounting now may take the start's load of the query as its own load on
  * mount, instead of sending the same requests again: once, while that load is on its way or
- * soon after it succeeded. A failed one is not taken, so the screen tries again.
+ * soon after it ended. A failed one is shown as the screen's own failure (or its kept copy), so
+ * that a user who waited for a time-out is not made to wait for a second one.
  */
 export function takeStartLoad(queryKey: QueryKey, now: number = Date.now()): boolean {
   const hash = hashKey(queryKey);
@@ -36,5 +37,6 @@ export function takeStartLoad(queryKey: QueryKey, now: number = Date.now()): boo
   const state = queryClient.getQueryCache().get(hash)?.state;
   if (!state) return false;
   if (state.fetchStatus === 'fetching') return true;
-  return state.status === 'success' && now - state.dataUpdatedAt < START_ANSWER_KEPT_MS;
+  const endedAt = Math.max(state.dataUpdatedAt, state.errorUpdatedAt);
+  return now - endedAt < START_ANSWER_KEPT_MS;
 }

@@ -52,6 +52,7 @@ export function useLiveQuery<T>({
     queryFn: cacheLoad(queryFn),
     enabled,
     refetchOnMount: loadedAtStart ? false : 'always',
+    retryOnMount: !loadedAtStart,
     refetchInterval: inFront && enabled && pollMs !== undefined ? pollMs : false,
   });
 
