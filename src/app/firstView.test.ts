@@ -38,8 +38,8 @@ async function keepHomeCopy(): Promise<void> {
 async function start(): Promise<QueryState | undefined> {
   let state: QueryState | undefined;
   await jest.isolateModulesAsync(async () => {
-    const { firstViewLoaded } = require('./firstView') as typeof FirstView;
-    await firstViewLoaded;
+    const { loadFirstView } = require('./firstView') as typeof FirstView;
+    await loadFirstView();
     const { queryClient } = require('@/core/query/queryClient') as typeof QueryClientModule;
     state = queryClient.getQueryState(['home']);
     queryClient.clear();

@@ -20,14 +20,10 @@ async function homeStatusAfterRestore(): Promise<HomeStatus> {
  * routed from there). Settles once all have ended, however they ended: each view reports its
  * own failures.
  */
-function loadFirstView(): Promise<void> {
+export function loadFirstView(): Promise<void> {
   return Promise.allSettled([
     appearancePreference.load(),
     Session.remember(),
     loadAtStart(HOME_KEY, homeStatusAfterRestore),
   ]).then(() => undefined);
 }
-
-// Asked for as this file is first imported, at the very start, so that the answers are on their
-// way while the rest of the app is still being loaded.
-export const firstViewLoaded = loadFirstView();

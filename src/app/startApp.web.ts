@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import { linking } from '@/platform/linking';
+
 import { AppRoot } from './AppRoot';
 
 /** How long the page waits for the first view's data before it draws the app without it. */
@@ -10,6 +12,7 @@ export const FIRST_VIEW_WAIT_MS = 500;
  * of as a spinner and a second drawing; a slow answer holds the page back a moment at most.
  */
 export function startApp(firstViewLoaded: Promise<void>): void {
+  linking.noteLaunchingUrl();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((done) => {
     timer = setTimeout(done, FIRST_VIEW_WAIT_MS);
