@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { onlineManager } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { dataOf, getLatest, statusKeys } from '@/core/api';
+import { statusKeys } from '@/core/api';
 import { SNAPSHOT } from '@/screens/home/testing/fixtures';
 import { installPathService, type PathService } from '@/test/pathService';
+import { renderLatestStatus } from '@/test/renderLatestStatus';
 
 import { mountQueryClient } from './appFocus';
 import { queryClient } from './queryClient';
-import { useLiveQuery } from './useLiveQuery';
 
 const mockNetwork = { listeners: new Set<(online: boolean) => void>() };
 jest.mock('@/platform/network', () => ({
@@ -29,27 +26,7 @@ jest.mock('@/core/log/log', () => ({
 const setOnline = (online: boolean) =>
   act(() => mockNetwork.listeners.forEach((listener) => listener(online)));
 
-function StatusScreen() {
-  const latest = useLiveQuery({
-    queryKey: statusKeys.latest(),
-    queryFn: async () => dataOf(await getLatest()),
-  });
-  if (latest.isPending) return <Text>loading</Text>;
-  if (latest.isError) return <Text>failed</Text>;
-  return <Text>{`KP ${latest.data.kpindex}`}</Text>;
-}
-
-const Stack = createNativeStackNavigator();
-
-function renderStatus() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Status" component={StatusScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderStatus = () => renderLatestStatus(statusKeys.latest());
 
 let service: PathService;
 let unmount: () => void;

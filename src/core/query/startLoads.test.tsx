@@ -1,39 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
-import { dataOf, getLatest } from '@/core/api';
 import { SNAPSHOT } from '@/screens/home/testing/fixtures';
 import { expectFailedCallLog } from '@/test/expectFailedCallLog';
 import { heldAnswer, installPathService, type PathService } from '@/test/pathService';
+import { loadLatest, renderLatestStatus } from '@/test/renderLatestStatus';
 
 import { mountQueryClient } from './appFocus';
 import { queryClient } from './queryClient';
 import { START_ANSWER_KEPT_MS, loadAtStart, takeStartLoad } from './startLoads';
-import { useLiveQuery } from './useLiveQuery';
 
 const KEY = ['start', 'latest'];
-const loadLatest = async () => dataOf(await getLatest());
-
-function StatusScreen() {
-  const latest = useLiveQuery({ queryKey: KEY, queryFn: loadLatest });
-  if (latest.isPending) return <Text>loading</Text>;
-  if (latest.isError) return <Text>failed</Text>;
-  return <Text>{`KP ${latest.data.kpindex}`}</Text>;
-}
-
-const Stack = createNativeStackNavigator();
-
-function renderStatus() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Status" component={StatusScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderStatus = () => renderLatestStatus(KEY);
 
 let service: PathService;
 let unmount: () => void;
