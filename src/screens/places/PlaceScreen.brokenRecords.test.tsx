@@ -17,7 +17,7 @@ import {
   statsJson,
   VERBATIM,
 } from '@/test/serviceRecords';
-import { pressing } from '@/test/visits';
+import { pressing, type Visit } from '@/test/visits';
 import { iconFonts } from '@/widgets/Icon';
 
 import { renderPlaceScreen } from './testing/renderPlaceScreen';
@@ -84,6 +84,29 @@ function serve(answer: PlaceAnswers) {
   });
 }
 
+/**
+ * Draws Tromsø's screen from the sound answers with the broken ones in their place, walks
+ * `visits` and expects what it shows to be sound.
+ */
+function expectPlaceShownSoundly(
+  broken: fc.Arbitrary<Partial<PlaceAnswers>>,
+  visits: Visit[],
+  shows: string,
+): Promise<void> {
+  return expectShownSoundly(
+    broken.map((answers) => ({ ...sound, ...answers })),
+    (answer) => {
+      const service = serve(answer);
+      return {
+        draw: () => renderPlaceScreen('no', 'tromso'),
+        visits,
+        undo: () => service.restore(),
+      };
+    },
+    { sound, shows },
+  );
+}
+
 beforeAll(() => Font.loadAsync(iconFonts));
 
 afterEach(() => AsyncStorage.clear());
@@ -97,23 +120,16 @@ describe('the place screen given broken records', () => {
         check: brokenAnswer(checkJson),
         report: brokenAnswer(reportJson, options),
       });
-      await expectShownSoundly(
-        answers.map((broken) => ({ ...sound, ...broken })),
-        (answer) => {
-          const service = serve(answer);
-          return {
-            draw: () => renderPlaceScreen('no', 'tromso'),
-            visits: [
-              pressing('chance-slot'),
-              pressing('menu-Forecast'),
-              pressing('hour-slot', 1),
-              pressing('day-tab', 1),
-              pressing('chooser-option-local'),
-            ],
-            undo: () => service.restore(),
-          };
-        },
-        { sound, shows: 'Weather at 23:00 on 16th Jan' },
+      await expectPlaceShownSoundly(
+        answers,
+        [
+          pressing('chance-slot'),
+          pressing('menu-Forecast'),
+          pressing('hour-slot', 1),
+          pressing('day-tab', 1),
+          pressing('chooser-option-local'),
+        ],
+        'Weather at 23:00 on 16th Jan',
       );
     },
     SLOW,
@@ -130,24 +146,17 @@ describe('the place screen given broken records', () => {
         stats: brokenAnswer(statsJson),
         spots: brokenList([spotJson]),
       });
-      await expectShownSoundly(
-        answers.map((broken) => ({ ...sound, ...broken })),
-        (answer) => {
-          const service = serve(answer);
-          return {
-            draw: () => renderPlaceScreen('no', 'tromso'),
-            visits: [
-              pressing('menu-Checkins'),
-              pressing('panel-stat-total'),
-              pressing('panel-spots-open'),
-              pressing('menu-Activity'),
-              pressing('menu-Best Times'),
-              pressing('observations-tab-hour'),
-            ],
-            undo: () => service.restore(),
-          };
-        },
-        { sound, shows: 'Northern lights tour' },
+      await expectPlaceShownSoundly(
+        answers,
+        [
+          pressing('menu-Checkins'),
+          pressing('panel-stat-total'),
+          pressing('panel-spots-open'),
+          pressing('menu-Activity'),
+          pressing('menu-Best Times'),
+          pressing('observations-tab-hour'),
+        ],
+        'Northern lights tour',
       );
     },
     SLOW,

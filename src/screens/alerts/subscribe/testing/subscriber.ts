@@ -1,21 +1,11 @@
 import type { AccountUser } from '@/core/records/accounts';
 
+import { accountUser } from '../../devices/testing/renderInProfileStack';
+
 import type { StoredDevice } from './fakeAlertsService';
 
 /** A signed-in subscriber and the phone she registered. */
-export const ADA: AccountUser = {
-  username: 'aurora_ada',
-  email: 'ada@example.org',
-  marketing: false,
-  public: true,
-  avatar: null,
-  instagram: null,
-  facebook: null,
-  twitter: null,
-  website: null,
-  description: null,
-  criteria: [],
-};
+export const ADA: AccountUser = accountUser();
 
 export const PHONE: StoredDevice = {
   uid: 'dev-phone',
